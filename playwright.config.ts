@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser tests run against the exported web build in ./dist-e2e (made by scripts/e2e.mjs) and
+// a sample service in test mode on its own port, so a running `npm start` does not interfere.
+export const E2E_APP_PORT = 19106;
+export const E2E_SERVICE_PORT = 18787;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'artifacts/e2e',
+  timeout: 60_000,
+  workers: 1,
+  fullyParallel: false,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}/`,
+    viewport: { width: 375, height: 667 },
+    screenshot: 'on',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs dist-e2e ${E2E_APP_PORT}`,
+      port: E2E_APP_PORT,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx tsx sample-service/src/main.ts --port ${E2E_SERVICE_PORT} --test-mode`,
+      port: E2E_SERVICE_PORT,
+      reuseExistingServer: false,
+    },
+  ],
+});

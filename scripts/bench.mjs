@@ -1,0 +1,69 @@
+// Figures to watch over time. Each figure is printed as one line; scripts/bench/*.ts add their own
+// figures as JSON lines ({"name", "value", "unit"}).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './find-chromium.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const figures = [];
+const add = (name, value, unit) => figures.push({ name, value, unit });
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1' },
+});
+if (exported.status !== 0) process.exit(1);
+
+const jsDir = 'dist-bench/_expo/static/js/web';
+let raw = 0;
+let gz = 0;
+for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+  const bytes = readFileSync(join(jsDir, f));
+  raw += bytes.length;
+  gz += gzipSync(bytes).length;
+}
+add('web bundle (raw)', Math.round(raw / 1024), 'KiB');
+add('web bundle (gzip)', Math.round(gz / 1024), 'KiB');
+
+const executablePath = findChromium();
+if (executablePath) {
+  const server = await serveStatic('dist-bench', 19206);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  const times = [];
+  for (let i = 0; i < 7; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const start = Date.now();
+    await page.goto('http://127.0.0.1:19206/');
+    await page.getByTestId('splashScreen').waitFor({ state: 'visible' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    times.push(Date.now() - start);
+    await context.close();
+  }
+  await browser.close();
+  server.close();
+  times.sort((a, b) => a - b);
+  add('navigation to first frame of the initial route (median of 7)', times[3], 'ms');
+} else {
+  console.error('no Chromium found: the first-frame figure is skipped');
+}
+
+for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'))) {
+  const r = spawnSync('npx', ['tsx', join('scripts/bench', f)], { encoding: 'utf8' });
+  if (r.status !== 0) {
+    console.error(`${f} failed:\n${r.stderr}`);
+    continue;
+  }
+  for (const line of r.stdout.split('\n').filter((l) => l.trim().startsWith('{')))
+    figures.push(JSON.parse(line));
+}
+
+for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`);

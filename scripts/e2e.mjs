@@ -1,0 +1,22 @@
+// Browser tests: export the web app pointed at the test service, then run Playwright in the
+// machine's own Chromium. Without a Chromium the tests cannot run; CI treats that as a failure.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Browser tests NOT run: no Chromium found on PATH or in CHROMIUM_PATH.');
+  process.exit(process.env.CI ? 1 : 0);
+}
+
+const run = (cmd, args, env = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  CI: '1',
+  EXPO_PUBLIC_PROD_SERVER_API: 'http://127.0.0.1:18787/sdk-api/',
+});
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,10 @@
+import { Controller } from '@/app/framework/controller';
+
+export class InboxDetailController extends Controller {
+  id?: string;
+
+  override onInit(): void {
+    const id = this.routeArguments.id;
+    this.id = typeof id === 'string' ? id : undefined;
+  }
+}

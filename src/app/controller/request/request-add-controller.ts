@@ -1,0 +1,3 @@
+import { Controller } from '@/app/framework/controller';
+
+export class RequestAddController extends Controller {}

@@ -1,0 +1,91 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { RouteScope, useRouteReady } from './route-scope';
+import type { AppRouter, RouteEntry } from './router';
+import { useSystemBack } from './use-system-back';
+
+type ParamList = Record<string, { entryKey: string } | undefined>;
+
+const Stack = createNativeStackNavigator<ParamList>();
+const navigationRef = createNavigationContainerRef<ParamList>();
+
+function stateOf(stack: readonly RouteEntry[]) {
+  return {
+    index: stack.length - 1,
+    routes: stack.map((e) => ({ key: e.key, name: e.name, params: { entryKey: e.key } })),
+  };
+}
+
+function RouteBody({ router, entryKey }: { router: AppRouter; entryKey: string }) {
+  const entry = router.entry(entryKey);
+  if (!entry) return null;
+  return (
+    <RouteScope entry={entry}>
+      <RouteContent router={router} entry={entry} />
+    </RouteScope>
+  );
+}
+
+function RouteContent({ router, entry }: { router: AppRouter; entry: RouteEntry }) {
+  useRouteReady();
+  const Page = router.page(entry.name)!.page;
+  return <Page />;
+}
+
+/**
+ * Draws the router's stack with the native stack navigator. The router is the truth: every change
+ * of it is sent as a reset with the same route keys (so kept screens stay mounted), and removals
+ * the navigator performs itself are reported back. Route arguments stay in the router, so nothing
+ * of them reaches a web address.
+ */
+export function AppNavigator({ router, theme }: { router: AppRouter; theme: Theme }) {
+  useSystemBack(router);
+
+  useEffect(
+    () =>
+      router.subscribe(() => {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOf(router.stack)));
+      }),
+    [router],
+  );
+
+  const initialState = useMemo(() => stateOf(router.stack), [router]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (state) router.syncKeys(state.routes.map((r) => r.key));
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
+        {[...pageNames(router)].map(({ name, opaque }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={opaque ? undefined : { presentation: 'transparentModal', animation: 'fade' }}
+          >
+            {({ route }) => <RouteBody router={router} entryKey={route.params?.entryKey ?? route.key} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function pageNames(router: AppRouter): { name: string; opaque: boolean }[] {
+  return router.pageList().map((p) => ({ name: p.name, opaque: p.opaque }));
+}

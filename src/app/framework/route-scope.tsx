@@ -1,0 +1,46 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import type { BuildContext } from './build-context';
+import { isController } from './controller';
+import { Registry, type Type } from './registry';
+import { currentRouter, type RouteEntry } from './router';
+
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+export function RouteScope({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  return <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>;
+}
+
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/** The handle of the screen being built; message functions take it first. */
+export function useBuildContext(): BuildContext {
+  const entry = useRouteEntry();
+  return entry?.context ?? detachedContext;
+}
+
+const detachedContext: BuildContext = { routeKey: '', mounted: true };
+
+/**
+ * The controller of `type` for this screen: the one its own route's binding created, else the newest
+ * registered one. The screen's build context is handed to it on every build.
+ */
+export function useController<T extends object>(type: Type<T>): T {
+  const entry = useRouteEntry();
+  const own = entry?.controllers.find((c): c is T => c instanceof type);
+  const controller = own ?? Registry.find(type);
+  if (isController(controller)) controller.context = entry?.context ?? detachedContext;
+  return controller;
+}
+
+/** Runs the route's ready hooks once its screen has drawn. */
+export function useRouteReady(): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return;
+    const id = requestAnimationFrame(() => currentRouter().markReady(entry.key));
+    return () => cancelAnimationFrame(id);
+  }, [entry]);
+}

@@ -1,0 +1,169 @@
+import type { Binding } from './binding';
+import { Controller } from './controller';
+import { addBackInterceptor, onOverlaysCleared } from './navigation-events';
+import { Registry } from './registry';
+import { AppRouter, Nav, installRouter, type GetPage } from './router';
+
+const events: string[] = [];
+
+class Tracked extends Controller {
+  static count = 0;
+  readonly id = ++Tracked.count;
+  constructor(private readonly label: string) {
+    super();
+  }
+  override onInit() {
+    events.push(`${this.label}#${this.id} init ${JSON.stringify(this.routeArguments)}`);
+  }
+  override onReady() {
+    events.push(`${this.label}#${this.id} ready`);
+  }
+  override onClose() {
+    events.push(`${this.label}#${this.id} close`);
+  }
+}
+class AController extends Tracked {
+  constructor() {
+    super('A');
+  }
+}
+class BController extends Tracked {
+  constructor() {
+    super('B');
+  }
+}
+
+const binding = (make: () => object): Binding => ({ dependencies: () => void Registry.put(make()) });
+const Empty = () => null;
+const pages: GetPage[] = [
+  { name: '/a', page: Empty, binding: binding(() => new AController()), opaque: true },
+  { name: '/b', page: Empty, binding: binding(() => new BController()), opaque: true },
+];
+
+let router: AppRouter;
+beforeEach(() => {
+  events.length = 0;
+  Tracked.count = 0;
+  Registry.clear();
+  router = installRouter(new AppRouter(pages));
+});
+
+const names = () => router.stack.map((e) => e.name);
+
+describe('route life cycle', () => {
+  it('creates a fresh controller per opening, initialises it with its arguments and disposes it on close', async () => {
+    void router.reset('/a');
+    void Nav.toNamed('/b', { arguments: { id: '7' } });
+    const first = Registry.find(BController);
+    expect(first.routeArguments).toEqual({ id: '7' });
+    router.markReady(router.current!.key);
+    router.markReady(router.current!.key);
+    Nav.back();
+    void Nav.toNamed('/b');
+    expect(Registry.find(BController)).not.toBe(first);
+    expect(events).toEqual(['A#1 init {}', 'B#2 init {"id":"7"}', 'B#2 ready', 'B#2 close', 'B#3 init {}']);
+  });
+
+  it('reads the arguments of the route being opened while its controllers initialise', () => {
+    let seen: unknown;
+    const probe: GetPage = {
+      name: '/probe',
+      page: Empty,
+      binding: { dependencies: () => void (seen = Nav.arguments) },
+      opaque: true,
+    };
+    installRouter(new AppRouter([...pages, probe]));
+    void Nav.offAllNamed('/a', { arguments: { x: 1 } });
+    void Nav.toNamed('/probe', { arguments: { tabIndex: 2 } });
+    expect(seen).toEqual({ tabIndex: 2 });
+  });
+
+  it('disposes the controllers of every removed route on a reset, newest first, and marks their contexts unmounted', () => {
+    void router.reset('/a');
+    void router.push('/b');
+    void router.push('/b');
+    const contexts = router.stack.map((e) => e.context);
+    events.length = 0;
+    void router.reset('/a');
+    expect(events).toEqual(['A#4 init {}', 'B#3 close', 'B#2 close', 'A#1 close']);
+    expect(contexts.map((c) => c.mounted)).toEqual([false, false, false]);
+    expect(router.current!.context.mounted).toBe(true);
+  });
+
+  it('keeps two routes of one class apart: the lower one keeps its controller when the upper closes', () => {
+    void router.reset('/b');
+    const lower = Registry.find(BController);
+    void router.push('/b');
+    router.pop();
+    expect(Registry.find(BController)).toBe(lower);
+  });
+
+  it('disposes routes the view layer removed by itself', () => {
+    void router.reset('/a');
+    void router.push('/b');
+    router.syncKeys([router.stack[0].key]);
+    expect(names()).toEqual(['/a']);
+    expect(events).toContain('B#2 close');
+  });
+});
+
+describe('navigation kinds', () => {
+  it('push completes with the value the pushed route closes with', async () => {
+    void router.reset('/a');
+    const result = Nav.toNamed<string>('/b');
+    Nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('replace swaps the top route and completes the replaced push', async () => {
+    void router.reset('/a');
+    const pushed = router.push('/b');
+    void Nav.offNamed('/a');
+    expect(names()).toEqual(['/a', '/a']);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('back until a route pops everything above it; an unknown route changes nothing', () => {
+    void router.reset('/a');
+    void router.push('/b');
+    void router.push('/b');
+    Nav.until('/nowhere');
+    expect(names()).toEqual(['/a', '/b', '/b']);
+    Nav.until('/a');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('never pops the last route', () => {
+    void router.reset('/a');
+    expect(router.pop()).toBe(false);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('asks the overlays first on back and clears them on reset and back-until', () => {
+    void router.reset('/a');
+    void router.push('/b');
+    const cleared = jest.fn();
+    const stopClear = onOverlaysCleared(cleared);
+    const stopBack = addBackInterceptor(() => true);
+    Nav.back();
+    expect(names()).toEqual(['/a', '/b']);
+    stopBack();
+    Nav.until('/a');
+    void Nav.offAllNamed('/b');
+    expect(cleared).toHaveBeenCalledTimes(2);
+    stopClear();
+  });
+
+  it('lets the top screen veto the system back action', async () => {
+    void router.reset('/a');
+    void router.push('/b');
+    let allow = false;
+    router.setWillPop(router.current!.key, () => allow);
+    await expect(router.systemBack()).resolves.toBe(true);
+    expect(names()).toEqual(['/a', '/b']);
+    allow = true;
+    await router.systemBack();
+    expect(names()).toEqual(['/a']);
+    await expect(router.systemBack()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,262 @@
+import type { ComponentType } from 'react';
+
+import type { Binding } from './binding';
+import type { BuildContext } from './build-context';
+import { isController, type RouteArguments } from './controller';
+import { clearOverlays, interceptBack } from './navigation-events';
+import { Registry } from './registry';
+
+export interface GetPage {
+  name: string;
+  page: ComponentType;
+  binding: Binding;
+  /** False lets the route below stay visible (a viewer over its caller). */
+  opaque: boolean;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: RouteArguments;
+  readonly context: BuildContext;
+  readonly controllers: readonly object[];
+}
+
+interface LiveEntry extends RouteEntry {
+  complete: (result: unknown) => void;
+  ready: boolean;
+  context: RouteContext;
+  controllers: object[];
+}
+
+class RouteContext implements BuildContext {
+  mounted = true;
+  constructor(readonly routeKey: string) {}
+}
+
+type Listener = () => void;
+
+/**
+ * The route stack: the one truth about which screens are open. Opening a route runs its binding and
+ * the created controllers' `onInit`; removing it disposes them. The view layer renders this stack
+ * and reports removals it performed itself (a system back gesture) through `syncKeys`.
+ */
+export class AppRouter {
+  private readonly pages = new Map<string, GetPage>();
+  private entries: LiveEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private readonly willPop = new Map<string, () => boolean | Promise<boolean>>();
+  private opening?: LiveEntry;
+  private seq = 0;
+
+  constructor(pages: readonly GetPage[]) {
+    for (const p of pages) this.pages.set(p.name, p);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The arguments of the route being opened (while its controllers initialise) or of the top route. */
+  get arguments(): RouteArguments {
+    return (this.opening ?? this.current)?.args ?? {};
+  }
+
+  pageList(): GetPage[] {
+    return [...this.pages.values()];
+  }
+
+  page(name: string): GetPage | undefined {
+    return this.pages.get(name);
+  }
+
+  entry(key: string): RouteEntry | undefined {
+    return this.entries.find((e) => e.key === key);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens `name` on top; completes with the value the route is closed with. */
+  push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.open(name, args, resolve as (r: unknown) => void);
+      this.entries.push(entry);
+      this.emit();
+    });
+  }
+
+  /** Opens `name` in place of the top route. */
+  replace<T = unknown>(name: string, args: RouteArguments = {}, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.open(name, args, resolve as (r: unknown) => void);
+      const old = this.entries.pop();
+      this.entries.push(entry);
+      this.emit();
+      if (old) this.dispose(old, result);
+    });
+  }
+
+  /** Replaces the whole stack with `name`. */
+  reset<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    clearOverlays();
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.open(name, args, resolve as (r: unknown) => void);
+      const removed = this.entries;
+      this.entries = [entry];
+      this.emit();
+      for (let i = removed.length - 1; i >= 0; i--) this.dispose(removed[i], undefined);
+    });
+  }
+
+  /** Closes the top route with `result`; the last route is never closed. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const old = this.entries.pop()!;
+    this.emit();
+    this.dispose(old, result);
+    return true;
+  }
+
+  /** Closes routes until `name` is on top; nothing happens when `name` is not on the stack. */
+  until(name: string): void {
+    if (!this.entries.some((e) => e.name === name)) return;
+    clearOverlays();
+    const removed: LiveEntry[] = [];
+    while (this.entries.length > 1 && this.entries[this.entries.length - 1].name !== name) {
+      removed.push(this.entries.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.emit();
+    for (const e of removed) this.dispose(e, undefined);
+  }
+
+  /** The view layer removed routes itself; dispose every entry whose key is gone. */
+  syncKeys(keys: readonly string[]): void {
+    const present = new Set(keys);
+    const gone = this.entries.filter((e) => !present.has(e.key));
+    if (gone.length === 0 || gone.length === this.entries.length) return;
+    this.entries = this.entries.filter((e) => present.has(e.key));
+    this.emit();
+    for (let i = gone.length - 1; i >= 0; i--) this.dispose(gone[i], undefined);
+  }
+
+  /**
+   * A screen may veto the system back action (its page frame's `onWillPop`): the handler answers
+   * whether the route may close.
+   */
+  setWillPop(key: string, handler: (() => boolean | Promise<boolean>) | undefined): void {
+    if (handler) this.willPop.set(key, handler);
+    else this.willPop.delete(key);
+  }
+
+  /**
+   * The platform's back action (Android's back button, Escape on the web). Answers false when it
+   * was not consumed and the platform should do its own thing (leave the app).
+   */
+  async systemBack(): Promise<boolean> {
+    if (interceptBack()) return true;
+    const top = this.current;
+    if (!top) return false;
+    const handler = this.willPop.get(top.key);
+    if (handler) {
+      if (await handler()) this.pop();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** The screen of `key` drew its first frame. */
+  markReady(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.ready) return;
+    entry.ready = true;
+    for (const c of entry.controllers) if (isController(c)) c.onReady();
+  }
+
+  private open(name: string, args: RouteArguments, complete: (r: unknown) => void): LiveEntry {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`Unknown route ${name}`);
+    const key = `${name}-${++this.seq}`;
+    const entry: LiveEntry = {
+      key,
+      name,
+      args,
+      context: new RouteContext(key),
+      controllers: [],
+      complete,
+      ready: false,
+    };
+    const previous = this.opening;
+    this.opening = entry;
+    try {
+      entry.controllers = Registry.capture(() => page.binding.dependencies());
+      for (const c of entry.controllers) {
+        if (isController(c)) c.routeArguments = args;
+      }
+      for (const c of entry.controllers) if (isController(c)) c.onInit();
+    } finally {
+      this.opening = previous;
+    }
+    return entry;
+  }
+
+  private dispose(entry: LiveEntry, result: unknown): void {
+    entry.context.mounted = false;
+    this.willPop.delete(entry.key);
+    for (let i = entry.controllers.length - 1; i >= 0; i--) Registry.delete(entry.controllers[i]);
+    entry.complete(result);
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+let router: AppRouter | undefined;
+
+export function installRouter(r: AppRouter): AppRouter {
+  router = r;
+  return r;
+}
+
+export function currentRouter(): AppRouter {
+  if (!router) throw new Error('The router is not installed yet');
+  return router;
+}
+
+/** Named navigation as screens and controllers use it. */
+export const Nav = {
+  toNamed<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
+    return currentRouter().push<T>(name, options.arguments);
+  },
+  offNamed<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
+    return currentRouter().replace<T>(name, options.arguments);
+  },
+  offAllNamed<T = unknown>(
+    name: string,
+    options: { arguments?: RouteArguments } = {},
+  ): Promise<T | undefined> {
+    return currentRouter().reset<T>(name, options.arguments);
+  },
+  /** Closes the top overlay when there is one, else the top route, with `result`. */
+  back(result?: unknown): void {
+    if (interceptBack(result)) return;
+    currentRouter().pop(result);
+  },
+  until(name: string): void {
+    currentRouter().until(name);
+  },
+  get arguments(): RouteArguments {
+    return currentRouter().arguments;
+  },
+  get currentRoute(): string | undefined {
+    return currentRouter().current?.name;
+  },
+};

@@ -1,0 +1,63 @@
+import { ContractDetailController } from '@/app/controller/contract/contract-detail-controller';
+import { MainController } from '@/app/controller/main/main-controller';
+import { Registry } from '@/app/framework/registry';
+import { AppRouter } from '@/app/framework/router';
+
+import { AppPage } from './app-page';
+
+describe('AppPage.pages', () => {
+  it('lists the 25 routes in order, only the photo viewer letting its caller show through', () => {
+    expect(AppPage.pages.map((p) => p.name)).toEqual([
+      '/splashScreen',
+      '/introScreen',
+      '/loginScreen',
+      '/loginStep2Screen',
+      '/loginOTPScreen',
+      '/loginCreatePasswordScreen',
+      '/forgotPasswordScreen',
+      '/loginPickProfileScreen',
+      '/loginActiveProfileScreen',
+      '/webviewScreen',
+      '/mainScreen',
+      '/changeAccountScreen',
+      '/requestAddScreen',
+      '/requestDetailScreen',
+      '/contractDetailScreen',
+      '/inboxDetailScreen',
+      '/authenticationInfoScreen',
+      '/bankAccountScreen',
+      '/selectBankScreen',
+      '/redeclareBankAccountScreen',
+      '/informSuccessScreen',
+      '/inboxFeedbackScreen',
+      '/inboxAttachDetailScreen',
+      '/photoViewScreen',
+      '/inboxMessageScreen',
+    ]);
+    expect(AppPage.pages.filter((p) => !p.opaque).map((p) => p.name)).toEqual(['/photoViewScreen']);
+    expect(AppPage.pages).toBe(AppPage.pages);
+  });
+
+  it('binds each route to a controller of its own name', () => {
+    Registry.clear();
+    const router = new AppRouter(AppPage.pages);
+    for (const page of AppPage.pages) {
+      void router.reset(page.name);
+      const [controller] = router.current!.controllers;
+      const stem = page.page.name.replace(/Screen$/, '');
+      expect(controller.constructor.name).toBe(`${stem}Controller`);
+    }
+  });
+
+  it('hands route arguments to the controllers that read them', () => {
+    Registry.clear();
+    const router = new AppRouter(AppPage.pages);
+    void router.reset('/mainScreen', { tabIndex: 3 });
+    expect(Registry.find(MainController).tabIndex).toBe(3);
+    void router.push('/contractDetailScreen', { contractId: 'HD-9', other: 'x' });
+    const detail = Registry.find(ContractDetailController);
+    expect(detail.contractId).toBe('HD-9');
+    router.pop();
+    expect(Registry.isRegistered(ContractDetailController)).toBe(false);
+  });
+});

@@ -1,0 +1,184 @@
+import { AuthenticationInfoBinding } from '@/app/binding/user/authentication-info-binding';
+import { AuthenticationInfoScreen } from '@/app/ui/screen/user/authentication-info-screen';
+import { BankAccountBinding } from '@/app/binding/user/bank-account-binding';
+import { BankAccountScreen } from '@/app/ui/screen/user/bank-account-screen';
+import { ChangeProfileBinding } from '@/app/binding/home/change-profile-binding';
+import { ChangeProfileScreen } from '@/app/ui/screen/home/change-profile-screen';
+import { ContractDetailBinding } from '@/app/binding/contract/contract-detail-binding';
+import { ContractDetailScreen } from '@/app/ui/screen/contract/contract-detail-screen';
+import { ForgotPasswordBinding } from '@/app/binding/login/forgot-password-binding';
+import { ForgotPasswordScreen } from '@/app/ui/screen/login/forgot-password-screen';
+import { InboxAttachDetailBinding } from '@/app/binding/inbox/inbox-attach-detail-binding';
+import { InboxAttachDetailScreen } from '@/app/ui/screen/inbox/inbox-attach-detail-screen';
+import { InboxDetailBinding } from '@/app/binding/inbox/inbox-detail-binding';
+import { InboxDetailScreen } from '@/app/ui/screen/inbox/inbox-detail-screen';
+import { InboxFeedbackBinding } from '@/app/binding/inbox/inbox-feedback-binding';
+import { InboxFeedbackScreen } from '@/app/ui/screen/inbox/inbox-feedback-screen';
+import { InboxMessageBinding } from '@/app/binding/inbox/inbox-message-binding';
+import { InboxMessageScreen } from '@/app/ui/screen/inbox/inbox-message-screen';
+import { InformSuccessBinding } from '@/app/binding/user/inform-success-binding';
+import { InformSuccessScreen } from '@/app/ui/screen/user/inform-success-screen';
+import { IntroBinding } from '@/app/binding/intro-binding';
+import { IntroScreen } from '@/app/ui/screen/intro-screen';
+import { LoginActiveProfileBinding } from '@/app/binding/login/login-active-profile-binding';
+import { LoginActiveProfileScreen } from '@/app/ui/screen/login/login-active-profile-screen';
+import { LoginBinding } from '@/app/binding/login/login-binding';
+import { LoginCreatePasswordBinding } from '@/app/binding/login/login-create-password-binding';
+import { LoginCreatePasswordScreen } from '@/app/ui/screen/login/login-create-password-screen';
+import { LoginOTPBinding } from '@/app/binding/login/login-otp-binding';
+import { LoginOTPScreen } from '@/app/ui/screen/login/login-otp-screen';
+import { LoginPickMCBinding } from '@/app/binding/login/login-pick-mc-binding';
+import { LoginScreen } from '@/app/ui/screen/login/login-screen';
+import { LoginSelectProfileScreen } from '@/app/ui/screen/login/login-select-profile-screen';
+import { LoginStep2Binding } from '@/app/binding/login/login-step2-binding';
+import { LoginStep2Screen } from '@/app/ui/screen/login/login-step2-screen';
+import { MainBinding } from '@/app/binding/home/main-binding';
+import { MainScreen } from '@/app/ui/screen/main/main-screen';
+import { PhotoViewBinding } from '@/app/binding/photo-view-binding';
+import { PhotoViewScreen } from '@/app/ui/screen/photo-view-screen';
+import { RedeclareBankAccountBinding } from '@/app/binding/user/redeclare-bank-account-binding';
+import { RedeclareBankAccountScreen } from '@/app/ui/screen/user/redeclare-bank-account-screen';
+import { RequestAddBinding } from '@/app/binding/request/request-add-binding';
+import { RequestAddScreen } from '@/app/ui/screen/request/request-add-screen';
+import { RequestDetailBinding } from '@/app/binding/request/request-detail-binding';
+import { RequestDetailScreen } from '@/app/ui/screen/request/request-detail-screen';
+import { SelectBankBinding } from '@/app/binding/user/select-bank-binding';
+import { SelectBankScreen } from '@/app/ui/screen/user/select-bank-screen';
+import { SplashBinding } from '@/app/binding/splash-binding';
+import { SplashScreen } from '@/app/ui/screen/splash-screen';
+import { WebviewBinding } from '@/app/binding/webview-binding';
+import { WebviewScreen } from '@/app/ui/screen/webview-screen';
+import type { GetPage } from '@/app/framework/router';
+
+import { AppRoutes } from './app-routes';
+
+let pages: readonly GetPage[] | undefined;
+
+export class AppPage {
+  /** The one table of named routes, in the order the app has always listed them. */
+  static get pages(): readonly GetPage[] {
+    pages ??= [
+      { name: AppRoutes.splashScreen, page: SplashScreen, binding: new SplashBinding(), opaque: true },
+      { name: AppRoutes.introScreen, page: IntroScreen, binding: new IntroBinding(), opaque: true },
+      { name: AppRoutes.loginScreen, page: LoginScreen, binding: new LoginBinding(), opaque: true },
+      {
+        name: AppRoutes.loginStep2Screen,
+        page: LoginStep2Screen,
+        binding: new LoginStep2Binding(),
+        opaque: true,
+      },
+      { name: AppRoutes.loginOTPScreen, page: LoginOTPScreen, binding: new LoginOTPBinding(), opaque: true },
+      {
+        name: AppRoutes.loginCreatePasswordScreen,
+        page: LoginCreatePasswordScreen,
+        binding: new LoginCreatePasswordBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.forgotPasswordScreen,
+        page: ForgotPasswordScreen,
+        binding: new ForgotPasswordBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.loginPickProfileScreen,
+        page: LoginSelectProfileScreen,
+        binding: new LoginPickMCBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.loginActiveProfileScreen,
+        page: LoginActiveProfileScreen,
+        binding: new LoginActiveProfileBinding(),
+        opaque: true,
+      },
+      { name: AppRoutes.webviewScreen, page: WebviewScreen, binding: new WebviewBinding(), opaque: true },
+      { name: AppRoutes.mainScreen, page: MainScreen, binding: new MainBinding(), opaque: true },
+      {
+        name: AppRoutes.changeAccountScreen,
+        page: ChangeProfileScreen,
+        binding: new ChangeProfileBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.requestAddScreen,
+        page: RequestAddScreen,
+        binding: new RequestAddBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.requestDetailScreen,
+        page: RequestDetailScreen,
+        binding: new RequestDetailBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.contractDetailScreen,
+        page: ContractDetailScreen,
+        binding: new ContractDetailBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.inboxDetailScreen,
+        page: InboxDetailScreen,
+        binding: new InboxDetailBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.authenticationInfoScreen,
+        page: AuthenticationInfoScreen,
+        binding: new AuthenticationInfoBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.bankAccountScreen,
+        page: BankAccountScreen,
+        binding: new BankAccountBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.selectBankScreen,
+        page: SelectBankScreen,
+        binding: new SelectBankBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.redeclareBankAccountScreen,
+        page: RedeclareBankAccountScreen,
+        binding: new RedeclareBankAccountBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.informSuccessScreen,
+        page: InformSuccessScreen,
+        binding: new InformSuccessBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.inboxFeedbackScreen,
+        page: InboxFeedbackScreen,
+        binding: new InboxFeedbackBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.inboxAttachDetailScreen,
+        page: InboxAttachDetailScreen,
+        binding: new InboxAttachDetailBinding(),
+        opaque: true,
+      },
+      {
+        name: AppRoutes.photoViewScreen,
+        page: PhotoViewScreen,
+        binding: new PhotoViewBinding(),
+        opaque: false,
+      },
+      {
+        name: AppRoutes.inboxMessageScreen,
+        page: InboxMessageScreen,
+        binding: new InboxMessageBinding(),
+        opaque: true,
+      },
+    ];
+    return pages;
+  }
+}

@@ -1,0 +1,30 @@
+/** Every route name of the app. */
+export const AppRoutes = {
+  splashScreen: '/splashScreen',
+  introScreen: '/introScreen',
+  loginScreen: '/loginScreen',
+  loginStep2Screen: '/loginStep2Screen',
+  loginOTPScreen: '/loginOTPScreen',
+  loginCreatePasswordScreen: '/loginCreatePasswordScreen',
+  forgotPasswordScreen: '/forgotPasswordScreen',
+  loginPickProfileScreen: '/loginPickProfileScreen',
+  loginActiveProfileScreen: '/loginActiveProfileScreen',
+  webviewScreen: '/webviewScreen',
+  mainScreen: '/mainScreen',
+  changeAccountScreen: '/changeAccountScreen',
+  requestAddScreen: '/requestAddScreen',
+  requestDetailScreen: '/requestDetailScreen',
+  contractDetailScreen: '/contractDetailScreen',
+  inboxDetailScreen: '/inboxDetailScreen',
+  authenticationInfoScreen: '/authenticationInfoScreen',
+  bankAccountScreen: '/bankAccountScreen',
+  selectBankScreen: '/selectBankScreen',
+  redeclareBankAccountScreen: '/redeclareBankAccountScreen',
+  informSuccessScreen: '/informSuccessScreen',
+  inboxFeedbackScreen: '/inboxFeedbackScreen',
+  inboxAttachDetailScreen: '/inboxAttachDetailScreen',
+  photoViewScreen: '/photoViewScreen',
+  inboxMessageScreen: '/inboxMessageScreen',
+} as const;
+
+export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
