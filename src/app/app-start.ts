@@ -5,6 +5,7 @@ import { Registry } from '@/app/framework/registry';
 import { AppRouter, installRouter } from '@/app/framework/router';
 import { AppPage } from '@/app/route/app-page';
 import { AppRoutes } from '@/app/route/app-routes';
+import { initTranslations } from '@/app/res/string/translate';
 
 export const INITIAL_ROUTE = AppRoutes.splashScreen;
 
@@ -13,6 +14,7 @@ export const INITIAL_ROUTE = AppRoutes.splashScreen;
  * then the initial route. The application controller is tied to no route and lives for the run.
  */
 export function startApp(): AppRouter {
+  initTranslations();
   new AppBinding().dependencies();
   const app = Registry.tryFind(AppController);
   if (app && isController(app)) app.onInit();

@@ -15,28 +15,30 @@ import { AppNavigator } from '@/app/framework/app-navigator';
 import { PhoneFrame } from '@/app/framework/phone-frame';
 import { Registry } from '@/app/framework/registry';
 import { ScreenSizeAdapter } from '@/app/framework/screen-size-adapter';
+import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
+import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
+import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
 
 export const PRIMARY_COLOR = '#0F70C2';
-export const FONT_FAMILY = 'GoogleSans';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: '#FFFFFF', card: '#FFFFFF' },
   fonts: {
-    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
-    medium: { fontFamily: 'GoogleSans-Medium', fontWeight: '500' },
-    bold: { fontFamily: 'GoogleSans-Bold', fontWeight: '700' },
-    heavy: { fontFamily: 'GoogleSans-Bold', fontWeight: '800' },
+    regular: { fontFamily: APP_FONT_FACES[400], fontWeight: 'normal' },
+    medium: { fontFamily: APP_FONT_FACES[500], fontWeight: 'normal' },
+    bold: { fontFamily: APP_FONT_FACES[700], fontWeight: 'normal' },
+    heavy: { fontFamily: APP_FONT_FACES[700], fontWeight: 'normal' },
   },
 };
 
 /** The root application: fonts, the phone frame, the screen-size adapter and the navigator. */
 export function RootApp() {
   const [fontsLoaded, fontError] = useFonts({
-    [FONT_FAMILY]: GoogleSans_400Regular,
-    'GoogleSans-Medium': GoogleSans_500Medium,
-    'GoogleSans-SemiBold': GoogleSans_600SemiBold,
-    'GoogleSans-Bold': GoogleSans_700Bold,
+    [APP_FONT_FACES[400]]: GoogleSans_400Regular,
+    [APP_FONT_FACES[500]]: GoogleSans_500Medium,
+    [APP_FONT_FACES[600]]: GoogleSans_600SemiBold,
+    [APP_FONT_FACES[700]]: GoogleSans_700Bold,
   });
   const [router] = useState(startApp);
 
@@ -52,6 +54,8 @@ export function RootApp() {
             {() => (
               <View style={{ flex: 1 }}>
                 <AppNavigator router={router} theme={theme} />
+                <OverlayHost />
+                <TopMessageHost />
               </View>
             )}
           </ScreenSizeAdapter>

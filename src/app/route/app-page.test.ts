@@ -38,15 +38,41 @@ describe('AppPage.pages', () => {
     expect(AppPage.pages).toBe(AppPage.pages);
   });
 
-  it('binds each route to a controller of its own name', () => {
+  it('binds each route to its own controller, created afresh by the binding', () => {
     Registry.clear();
     const router = new AppRouter(AppPage.pages);
-    for (const page of AppPage.pages) {
+    const controllers = AppPage.pages.map((page) => {
       void router.reset(page.name);
       const [controller] = router.current!.controllers;
-      const stem = page.page.name.replace(/Screen$/, '');
-      expect(controller.constructor.name).toBe(`${stem}Controller`);
-    }
+      return controller.constructor.name;
+    });
+    expect(controllers).toEqual([
+      'SplashController',
+      'IntroController',
+      'LoginController',
+      'LoginStep2Controller',
+      'LoginOTPController',
+      'LoginCreatePasswordController',
+      'ForgotPasswordController',
+      'LoginSelectProfileController',
+      'LoginActiveProfileController',
+      'WebviewController',
+      'MainController',
+      'ChangeProfileController',
+      'RequestAddController',
+      'RequestDetailController',
+      'ContractDetailController',
+      'InboxDetailController',
+      'AuthenticationInfoController',
+      'BankAccountController',
+      'SelectBankController',
+      'RedeclareBankAccountController',
+      'InformSuccessController',
+      'InboxFeedbackController',
+      'InboxAttachDetailController',
+      'PhotoViewController',
+      'InboxMessageController',
+    ]);
   });
 
   it('hands route arguments to the controllers that read them', () => {

@@ -1,4 +1,73 @@
-// Placeholder until the translation tables land: answers the key itself.
+import { createInstance, type i18n } from 'i18next';
+
+import { AppConstant, localeName, type AppLocale } from '@/app/util/app-constant';
+
+import { enStrings } from './app-strings-en';
+import { viStrings } from './app-strings-vi';
+
+/** The tables by locale name. */
+export const translationTables: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  vi_VN: viStrings,
+  en_US: enStrings,
+};
+
+const START_LOCALE = localeName(AppConstant.availableLocales[0]);
+
+/**
+ * Tables tried after the current locale's own: another table of the same language ("en_US" for
+ * en_GB), then the start locale.
+ */
+function fallbackTables(code: string | undefined): string[] {
+  if (code === undefined) return [START_LOCALE];
+  const language = code.split('_')[0];
+  const sameLanguage = Object.keys(translationTables).filter(
+    (name) => name !== code && name.startsWith(`${language}_`),
+  );
+  return [...sameLanguage, START_LOCALE];
+}
+
+let instance: i18n | undefined;
+
+function translations(): i18n {
+  if (instance) return instance;
+  const created = createInstance();
+  void created.init({
+    resources: Object.fromEntries(
+      Object.entries(translationTables).map(([name, table]) => [name, { translation: table }]),
+    ),
+    lng: START_LOCALE,
+    fallbackLng: fallbackTables,
+    // Locale names are "vi_VN": taken as they are, never split into a language-only table.
+    load: 'currentOnly',
+    // Keys are looked up literally, dots and colons included.
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    initAsync: false,
+  });
+  instance = created;
+  return created;
+}
+
+/** Sets up the lookup at the start locale; the root application calls it once at start. */
+export function initTranslations(): void {
+  translations();
+}
+
+/**
+ * The text of `key` in the current locale, else in another table of its language, else in
+ * Vietnamese, else the key itself. Placeholders such as "{item}" are left for the caller to fill.
+ */
 export function t(key: string): string {
-  return key;
+  return translations().t(key, { skipInterpolation: true });
+}
+
+/** "vi_VN" until the device's locale is handed over with `setTranslationLocale`. */
+export function currentLocaleName(): string {
+  return translations().language;
+}
+
+/** Makes `locale` the current one, as when the device's language changes while the app runs. */
+export function setTranslationLocale(locale: AppLocale): void {
+  void translations().changeLanguage(localeName(locale));
 }

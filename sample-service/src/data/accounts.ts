@@ -1,0 +1,175 @@
+/**
+ * Sample merchants. Each phone number walks one branch of sign-in; README.md lists them. Every
+ * password is "Quarvo@123" and every one-time code "123456" unless a test changes them.
+ */
+export const SAMPLE_PASSWORD = 'Quarvo@123';
+export const SAMPLE_OTP = '123456';
+
+export interface SampleProfile {
+  id: string;
+  cid: string;
+  name: string;
+  merchantId: string;
+  /** Linked profiles start a session at once; the others are first activated with their number. */
+  linked: boolean;
+  /** Key under which the activation sends the number, and the number that proves the business. */
+  label: string;
+  labelTitle: string;
+  businessNumber: string;
+}
+
+export interface SampleAccount {
+  mobile: string;
+  fullname: string;
+  representative: string;
+  email: string;
+  /** Null while no account exists for the phone (the profile, if any, is known to the lender). */
+  password: string | null;
+  identityNumber: string;
+  linkingTitle: string;
+  /** Second factor after the password: none, or a code sent by SMS or e-mail. */
+  loginVerify: 'NONE' | 'SMS' | 'EMAIL';
+  /** How a new account confirms its phone: a code, or straight to the password. */
+  registerBy: 'OTP' | 'PASSWORD';
+  /** Whether the forgotten-password path asks for the identity number first. */
+  forgotAsksIdentity: boolean;
+  /** After that check: a code sent to the phone, or straight to the new password. */
+  forgotThen: 'OTP' | 'PASSWORD';
+  profiles: SampleProfile[];
+  /** A kind other than the three known ones, with its reason: the phone entry refuses it. */
+  refusal?: { authenType: string; reason: string };
+}
+
+const profile = (
+  id: string,
+  name: string,
+  merchantId: string,
+  linked: boolean,
+  businessNumber: string,
+): SampleProfile => ({
+  id,
+  cid: `C${id}`,
+  name,
+  merchantId,
+  linked,
+  label: 'so_dkkd',
+  labelTitle: 'Số giấy đăng ký kinh doanh',
+  businessNumber,
+});
+
+export function sampleAccounts(): SampleAccount[] {
+  return [
+    {
+      mobile: '0901234567',
+      fullname: 'Nguyễn Minh Anh',
+      representative: 'Nguyễn Minh Anh',
+      email: 'minhanh@example.vn',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090001234',
+      linkingTitle: 'CCCD',
+      loginVerify: 'SMS',
+      registerBy: 'OTP',
+      forgotAsksIdentity: true,
+      forgotThen: 'OTP',
+      profiles: [profile('1001', 'Tạp hoá Minh Anh', '1001', true, '0312345001')],
+    },
+    {
+      mobile: '0901234568',
+      fullname: 'Trần Quốc Bảo',
+      representative: 'Trần Quốc Bảo',
+      email: 'quocbao@example.vn',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090005678',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [profile('1002', 'Cà phê Bảo Trần', '1002', true, '0312345002')],
+    },
+    {
+      mobile: '0901234569',
+      fullname: 'Lê Thị Hồng Nhung',
+      representative: 'Lê Thị Hồng Nhung',
+      email: 'hongnhung@example.vn',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090009012',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: true,
+      forgotThen: 'PASSWORD',
+      profiles: [
+        profile('1003', 'Shop thời trang Hồng Nhung', '1003', true, '0312345003'),
+        profile('1004', 'Tiệm bánh Nhung Lê', '1004', false, '0312345004'),
+        profile('1005', 'Quán bún bò Cô Nhung', '1005', false, '0312345005'),
+      ],
+    },
+    {
+      mobile: '0901234570',
+      fullname: 'Phạm Đức Huy',
+      representative: 'Phạm Đức Huy',
+      email: 'duchuy@example.vn',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090003456',
+      linkingTitle: 'Hộ chiếu',
+      loginVerify: 'EMAIL',
+      registerBy: 'OTP',
+      forgotAsksIdentity: true,
+      forgotThen: 'OTP',
+      profiles: [
+        profile('1006', 'Điện máy Đức Huy', '1006', true, '0312345006'),
+        profile('1007', 'Cửa hàng phụ tùng Huy Phạm', '1007', true, '0312345007'),
+      ],
+    },
+    {
+      mobile: '0912345678',
+      fullname: 'Võ Thanh Tâm',
+      representative: 'Võ Thanh Tâm',
+      email: 'thanhtam@example.vn',
+      password: null,
+      identityNumber: '079088004321',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: true,
+      forgotThen: 'OTP',
+      profiles: [profile('1008', 'Nhà thuốc Thanh Tâm', '1008', true, '0312345008')],
+    },
+    {
+      mobile: '0987654321',
+      fullname: '',
+      representative: '',
+      email: '',
+      password: null,
+      identityNumber: '',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'PASSWORD',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [],
+    },
+    {
+      mobile: '0900000000',
+      fullname: 'Đỗ Văn Khoá',
+      representative: 'Đỗ Văn Khoá',
+      email: '',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [],
+      refusal: {
+        authenType: 'TAI_KHOAN_BI_KHOA',
+        reason: 'Tài khoản của bạn đang bị tạm khoá. Vui lòng liên hệ tổng đài 1900 6868 để được hỗ trợ.',
+      },
+    },
+  ];
+}
+
+/** Merchants whose blacklist check answers "1". */
+export const BLACKLISTED_MERCHANTS: ReadonlySet<string> = new Set(['1002']);

@@ -1,0 +1,350 @@
+import { randomBytes } from 'node:crypto';
+import { posix } from 'node:path';
+
+import { INBOX_CATEGORIES, POST_SEEDS, postTimes, type PostSeed } from './data/inbox';
+import type { FormPart } from './multipart';
+import { fail, FieldError, ok, textField, wholeNumberField, type Outcome } from './outcome';
+import { ownMerchant } from './lending-desk';
+import type { Session } from './sessions';
+
+const MAX_FILE_BYTES = 5000 * 1024;
+const MAX_FILES = 5;
+const MAX_STORED_UPLOADS = 200;
+const ALLOWED_EXTENSIONS = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'zip',
+]);
+const TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  zip: 'application/zip',
+};
+
+interface StoredUpload {
+  token: string;
+  name: string;
+  contentType: string;
+  content: Buffer;
+  merchantId: string;
+}
+
+interface Comment {
+  id: string;
+  postId: string;
+  content: string;
+  sender: Record<string, unknown>;
+  attachment: Record<string, unknown>[];
+  createdAt: number;
+}
+
+function dayText(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10);
+}
+
+export class InboxDesk {
+  private uploads = new Map<string, StoredUpload>();
+  private comments: Comment[] = [];
+  private readPosts = new Set<number>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly origin: () => string,
+  ) {}
+
+  reset(): void {
+    this.uploads.clear();
+    this.comments = [];
+    this.readPosts.clear();
+  }
+
+  uploadedFile(token: string): StoredUpload | undefined {
+    return this.uploads.get(token);
+  }
+
+  private icon(name: string) {
+    return `${this.origin()}/assets/${name}.svg`;
+  }
+
+  private isRead(seed: PostSeed) {
+    return seed.read === true || this.readPosts.has(seed.id);
+  }
+
+  categories(data: Record<string, unknown>, session: Session | null): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    return ok(
+      INBOX_CATEGORIES.map((c) => {
+        const posts = POST_SEEDS.filter((p) => p.category === c.code && p.box === '0');
+        const unread = posts.filter((p) => !this.isRead(p)).length;
+        return {
+          id: c.id,
+          code: c.code,
+          name: c.name,
+          icon_url: this.icon(c.icon),
+          description: c.description,
+          unread: String(unread),
+          read: String(posts.length - unread),
+        };
+      }),
+    );
+  }
+
+  private commentsOf(postId: number) {
+    return this.comments
+      .filter((c) => c.postId === String(postId))
+      .map((c) => ({
+        id: c.id,
+        customer_message_id: c.postId,
+        title: '',
+        avatars: [],
+        description: '',
+        content: c.content,
+        sender_id: '',
+        sender_identifier: 'MERCHANT',
+        sender_data: c.sender,
+        deeplink: [],
+        attachment: c.attachment,
+        read: '1',
+        time_public: String(c.createdAt),
+        time_created: String(c.createdAt),
+        time_updated: String(c.createdAt),
+        time_deleted: '',
+      }));
+  }
+
+  private post(seed: PostSeed) {
+    const { created, linkExpiry } = postTimes(seed, this.now());
+    const category = INBOX_CATEGORIES.find((c) => c.code === seed.category)!;
+    const badge = (description: string, icon: string, color: string) => ({
+      time_expired: '0',
+      description,
+      url_icon: this.icon(icon),
+      bg_color: color,
+      opacity: '0.1',
+      is_use_color: '1',
+    });
+    const comments = this.commentsOf(seed.id);
+    const sender = {
+      display_name: 'Quarvo',
+      fullname: 'Đội ngũ Quarvo',
+      email: 'hotro@quarvo.vn',
+      mobile: '19006868',
+      avatar: this.icon('ic-store'),
+    };
+    return {
+      id: String(seed.id),
+      customer_category_ids: category.id,
+      title: seed.title,
+      avatars: [
+        {
+          token: '',
+          url: this.icon(category.icon),
+          file_type: 'image/svg+xml',
+          description: category.name,
+          is_use_color: '1',
+          bg_color: '#E9F0FF',
+          opacity: '1',
+        },
+      ],
+      background: [],
+      description: seed.description,
+      content: seed.content,
+      allow_feedback: seed.allowFeedback ? '1' : '0',
+      read: this.isRead(seed) ? '1' : '0',
+      views: String(12 + (seed.id % 50)),
+      status: '1',
+      receiver_ids: '',
+      sender_id: seed.box === '1' ? 'merchant' : 'quarvo',
+      sender_identifier: seed.box === '1' ? 'MERCHANT' : 'SYSTEM',
+      time_public: String(created),
+      time_created: String(created),
+      time_deleted: '',
+      time_updated: String(created),
+      receiver_data: [],
+      sender,
+      responder: sender,
+      pin: seed.pinned ? badge('Ghim', 'ic-pin', '#F59E0B') : null,
+      tick: this.isRead(seed) ? badge('Đã xem', 'ic-tick', '#00BC3D') : null,
+      customer_category: [
+        {
+          customer_category_id: category.id,
+          code: category.code,
+          name: category.name,
+          icon_url: this.icon(category.icon),
+        },
+      ],
+      deeplink:
+        seed.linkDaysValid !== undefined
+          ? [
+              {
+                type: 'WEB',
+                title: 'Xem chi tiết',
+                value: `${this.origin()}/pages/dieu-khoan-ung-von`,
+                time_expired: linkExpiry,
+              },
+            ]
+          : [],
+      locallink:
+        seed.category === 'HOP_DONG'
+          ? [
+              {
+                title: 'Xem hợp đồng',
+                screen: '/contractDetailScreen',
+                value: '',
+                time_expired: '0',
+                screen_params: { id: seed.title.match(/QV(\d+)/)?.[1] ?? '' },
+              },
+            ]
+          : [],
+      attachment: seed.attachment
+        ? [
+            {
+              code: 'hop-dong-mau.pdf',
+              url: `${this.origin()}/pages/huong-dan-hop-dong`,
+              file_type: 'application/pdf',
+              description: 'Hợp đồng mẫu',
+            },
+          ]
+        : [],
+      catalog_data: [],
+      total_comment: String(comments.length),
+      message_comment: comments,
+      deep_local_link_time_expired: linkExpiry,
+    };
+  }
+
+  private filtered(data: Record<string, unknown>) {
+    const code = textField(data, 'code', false);
+    const type = textField(data, 'type', false) || '0';
+    const from = textField(data, 'time_created_from', false);
+    const to = textField(data, 'time_created_to', false);
+    return POST_SEEDS.filter((seed) => {
+      if (code !== '' && code !== 'ALL' && seed.category !== code) return false;
+      if (seed.box !== type) return false;
+      const day = dayText(postTimes(seed, this.now()).created);
+      return (from === '' || day >= from) && (to === '' || day <= to);
+    });
+  }
+
+  pins(data: Record<string, unknown>, session: Session | null): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    const pinned = this.filtered({ ...data, time_created_from: '', time_created_to: '' }).filter(
+      (p) => p.pinned,
+    );
+    return ok({ rows: String(pinned.length), data: pinned.map((p) => this.post(p)) });
+  }
+
+  posts(data: Record<string, unknown>, session: Session | null): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    const start = wholeNumberField(data, 'start', 0);
+    const limit = wholeNumberField(data, 'limit', 10);
+    if (start < 0 || limit < 1 || limit > 100)
+      throw new FieldError('Giá trị "start" hoặc "limit" không hợp lệ');
+    const all = this.filtered(data).filter((p) => !p.pinned);
+    return ok({ rows: String(all.length), data: all.slice(start, start + limit).map((p) => this.post(p)) });
+  }
+
+  detail(data: Record<string, unknown>, session: Session | null): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    const id = textField(data, 'id', false);
+    const seed = POST_SEEDS.find((p) => String(p.id) === id);
+    if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
+    this.readPosts.add(seed.id);
+    return ok(this.post(seed));
+  }
+
+  storeComment(data: Record<string, unknown>, session: Session | null): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    const content = textField(data, 'content', false).trim();
+    const postId = textField(data, 'customer_message_id');
+    const seed = POST_SEEDS.find((p) => String(p.id) === postId);
+    if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
+    if (!seed.allowFeedback) return fail(403, 'Tin nhắn này không nhận phản hồi');
+    const attachments = data.attachment ?? [];
+    if (!Array.isArray(attachments) || attachments.some((a) => a === null || typeof a !== 'object')) {
+      throw new FieldError('Trường "attachment" phải là danh sách tệp');
+    }
+    if (attachments.length > MAX_FILES) return fail(422, `Chỉ được đính kèm tối đa ${MAX_FILES} tệp`);
+    const list = attachments as Record<string, unknown>[];
+    for (const a of list) {
+      const stored = typeof a.token === 'string' ? this.uploads.get(a.token) : undefined;
+      if (!stored || stored.merchantId !== merchantId)
+        return fail(422, 'Tệp đính kèm không hợp lệ hoặc đã hết hạn, vui lòng tải lại');
+    }
+    if (content === '' && list.length === 0) return fail(422, 'Vui lòng nhập nội dung phản hồi');
+    const sender = data.sender_data;
+    const comment: Comment = {
+      id: randomBytes(6).toString('hex'),
+      postId,
+      content,
+      sender:
+        sender !== null && typeof sender === 'object' && !Array.isArray(sender)
+          ? (sender as Record<string, unknown>)
+          : {},
+      attachment: list.map((a) => ({
+        code: a.code ?? '',
+        url: a.url ?? '',
+        file_type: a.file_type ?? '',
+        description: a.description ?? '',
+      })),
+      createdAt: Math.floor(this.now() / 1000),
+    };
+    this.comments.push(comment);
+    return ok({ id: comment.id }, 'Gửi phản hồi thành công');
+  }
+
+  upload(data: Record<string, unknown>, session: Session | null, files: FormPart[]): Outcome {
+    const merchantId = ownMerchant(data, session);
+    if (typeof merchantId !== 'string') return merchantId;
+    if (files.length === 0) return fail(422, 'Chưa có tệp nào được chọn');
+    if (files.length > MAX_FILES) return fail(422, `Chỉ được tải lên tối đa ${MAX_FILES} tệp`);
+    const stored: StoredUpload[] = [];
+    for (const file of files) {
+      // Only the last segment of the given name is kept, and only as a label.
+      const name = posix.basename((file.filename ?? '').replace(/\\/g, '/')).slice(0, 120) || 'tep-dinh-kem';
+      const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+      if (!ALLOWED_EXTENSIONS.has(extension)) return fail(422, `Định dạng tệp "${name}" không được hỗ trợ`);
+      if (file.content.length > MAX_FILE_BYTES) return fail(422, `Tệp "${name}" vượt quá dung lượng 5000 KB`);
+      stored.push({
+        token: randomBytes(16).toString('hex'),
+        name,
+        contentType: TYPES[extension],
+        content: Buffer.from(file.content),
+        merchantId,
+      });
+    }
+    for (const s of stored) this.uploads.set(s.token, s);
+    while (this.uploads.size > MAX_STORED_UPLOADS) this.uploads.delete(this.uploads.keys().next().value!);
+    return ok({
+      files: stored.map((s) => ({
+        token: s.token,
+        path: `uploads/${s.token}/${encodeURIComponent(s.name)}`,
+        file: s.name,
+        url: `${this.origin()}/uploads/${s.token}/${encodeURIComponent(s.name)}`,
+        file_type: s.contentType,
+        description: s.name,
+      })),
+    });
+  }
+}

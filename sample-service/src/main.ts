@@ -1,0 +1,34 @@
+import { createSampleService } from './server';
+
+function portSetting(argv: readonly string[], env: NodeJS.ProcessEnv): number {
+  const index = argv.indexOf('--port');
+  const fromArg =
+    argv.find((a) => a.startsWith('--port='))?.slice('--port='.length) ??
+    (index >= 0 ? argv[index + 1] : undefined);
+  const raw = fromArg ?? env.SAMPLE_SERVICE_PORT ?? '8787';
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port > 65535) {
+    console.error(`sample service: invalid port "${raw}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const testMode = argv.includes('--test-mode') || process.env.SAMPLE_SERVICE_TEST_MODE === '1';
+  const service = createSampleService({ testMode });
+  const port = await service.listen(portSetting(argv, process.env));
+  console.log(`sample service listening on http://127.0.0.1:${port}/sdk-api/`);
+  if (testMode) console.log('test controls enabled under /__test/');
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`sample service failed to start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

@@ -1,0 +1,255 @@
+import {
+  DEV_KEY,
+  DEV_SECRET,
+  envelopeText,
+  rawRequest,
+  startTestService,
+  type TestService,
+} from './test-support/service-client';
+import { createSampleService } from './server';
+
+let svc: TestService;
+
+beforeEach(async () => {
+  svc = await startTestService();
+});
+afterEach(async () => {
+  await svc.close();
+});
+
+const CONFIG_TABLES = [
+  'hop_dong',
+  'trang_thai_ky',
+  'yc_ung',
+  'trang_thai_giao_dich_thu_hoi',
+  'trang_thai_lich_hoan_ung',
+  'step_hop_dong',
+  'config_for_app',
+  'posts',
+  'home',
+  'otp',
+];
+
+describe('envelope', () => {
+  test('a GET carries its envelope in its body; empty fields are signed as []', async () => {
+    const answer = await svc.call('GET', 'configs');
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.json)).toEqual([
+      'api_request_id',
+      'success',
+      'checksum',
+      'result_code',
+      'message',
+      'data',
+    ]);
+    expect(answer.json).toMatchObject({ success: true, result_code: 200 });
+    expect(Object.keys(answer.json.data)).toEqual(CONFIG_TABLES);
+    const rules = answer.json.data.config_for_app.others.map((r: { rule: string }) => r.rule);
+    expect(rules).toEqual(
+      expect.arrayContaining(['password_min_length', 'total_fill_wrong_otp', 'support_center_index_url']),
+    );
+  });
+
+  test('a POST with X-HTTP-Method-Override: GET is taken as that GET', async () => {
+    const answer = await rawRequest(svc.port, 'POST', '/sdk-api/configs', envelopeText({}), {
+      'X-HTTP-Method-Override': 'GET',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.success).toBe(true);
+    const plain = await rawRequest(svc.port, 'POST', '/sdk-api/configs', envelopeText({}));
+    expect(plain.status).toBe(405);
+    expect(plain.json).toEqual({ errorMessage: expect.any(String), error: 'METHOD_NOT_ALLOWED' });
+  });
+
+  test('fields with null, Vietnamese text and nested objects pass the check', async () => {
+    const answer = await svc.call('GET', 'authen/profileUsersCheckAccount', {
+      mobile: '0901234567',
+      device: { os: 'IOS', token: null, note: 'Điện thoại của tôi' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.data.authen_type).toBe('DA_CO_TAI_KHOAN');
+  });
+
+  test('a wrong checksum is refused with 400', async () => {
+    const body = JSON.parse(envelopeText({ mobile: '0901234567' }));
+    body.checksum = body.checksum.replace(/^./, (c: string) => (c === '0' ? '1' : '0'));
+    const answer = await rawRequest(
+      svc.port,
+      'GET',
+      '/sdk-api/authen/profileUsersCheckAccount',
+      JSON.stringify(body),
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ errorMessage: expect.any(String), error: 'INVALID_CHECKSUM' });
+  });
+
+  test('fields changed after signing are refused', async () => {
+    const body = JSON.parse(envelopeText({ mobile: '0901234567' }));
+    body.data.mobile = '0901234568';
+    const answer = await rawRequest(
+      svc.port,
+      'GET',
+      '/sdk-api/authen/profileUsersCheckAccount',
+      JSON.stringify(body),
+    );
+    expect(answer.status).toBe(400);
+  });
+
+  test.each([
+    ['not JSON', 'data=1'],
+    ['a list', '[]'],
+    ['no data', JSON.stringify({ checksum: 'x', api_key: DEV_KEY, lang: 'vi' })],
+    ['data is a list', JSON.stringify({ data: [], checksum: 'x', api_key: DEV_KEY, lang: 'vi' })],
+    ['no checksum', JSON.stringify({ data: {}, api_key: DEV_KEY, lang: 'vi' })],
+    ['no api_key', JSON.stringify({ data: {}, checksum: 'x', lang: 'vi' })],
+    ['no lang', JSON.stringify({ data: {}, checksum: 'x', api_key: DEV_KEY })],
+    ['no body', ''],
+  ])('a malformed envelope (%s) answers 400', async (_name, body) => {
+    const answer = await rawRequest(svc.port, 'GET', '/sdk-api/configs', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ errorMessage: expect.any(String), error: 'MALFORMED_REQUEST' });
+  });
+
+  test('an unknown key answers result code 401 in an envelope', async () => {
+    const answer = await svc.call('GET', 'configs', {}, { apiKey: 'not-a-key', secret: 'whatever' });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ success: false, result_code: 401 });
+  });
+
+  test('endpoints of a signed-in merchant refuse the default key with 401', async () => {
+    const answer = await svc.call('GET', 'lending-contract/contractSearch', { merchant_id: '1001' });
+    expect(answer.json).toMatchObject({ success: false, result_code: 401 });
+  });
+
+  test('keys can be replaced by a setting', async () => {
+    const own = createSampleService({ log: () => {}, keys: new Map([['my-key', 'my-secret']]) });
+    const port = await own.listen(0);
+    try {
+      const ok = await rawRequest(port, 'GET', '/sdk-api/configs', envelopeText({}, 'my-key', 'my-secret'));
+      expect(ok.json.success).toBe(true);
+      const old = await rawRequest(port, 'GET', '/sdk-api/configs', envelopeText({}, DEV_KEY, DEV_SECRET));
+      expect(old.json.result_code).toBe(401);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('CORS', () => {
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
+    'preflight from %s is allowed',
+    async (origin) => {
+      const answer = await rawRequest(svc.port, 'OPTIONS', '/sdk-api/configs', undefined, {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-http-method-override',
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, OPTIONS');
+      expect(answer.headers['access-control-allow-headers']).toBe(
+        'Content-Type, accept, X-HTTP-Method-Override',
+      );
+    },
+  );
+
+  test.each(['https://example.com', 'http://localhost.example.com', 'http://192.168.1.5:8081'])(
+    '%s gets no CORS grant',
+    async (origin) => {
+      const answer = await rawRequest(svc.port, 'OPTIONS', '/sdk-api/configs', undefined, { Origin: origin });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  test('answers carry the grant too', async () => {
+    const answer = await rawRequest(svc.port, 'GET', '/sdk-api/configs', envelopeText({}), {
+      Origin: 'http://localhost:8081',
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('request log', () => {
+  test('one line per request, sensitive values masked and no secret printed', async () => {
+    await svc.call('POST', 'authen/profileUsersLogin', { username: '0901234567', password: 'Quarvo@123' });
+    await svc.call('GET', 'configs');
+    expect(svc.logs).toHaveLength(2);
+    expect(svc.logs[0]).toMatch(/^POST \/sdk-api\/authen\/profileUsersLogin 200 result_code=200 \d+ms /);
+    const all = svc.logs.join('\n');
+    expect(all).not.toContain('Quarvo@123');
+    expect(all).not.toContain(DEV_SECRET);
+    expect(all).not.toContain(DEV_KEY);
+    expect(all).toContain('"password":"***"');
+  });
+});
+
+describe('test controls', () => {
+  const scenario = (body: unknown) => rawRequest(svc.port, 'POST', '/__test/scenario', JSON.stringify(body));
+
+  test('the next N calls of an endpoint fail with 500', async () => {
+    expect((await scenario({ name: 'fail', endpoint: 'configs', times: 2 })).status).toBe(200);
+    expect((await svc.call('GET', 'configs')).status).toBe(500);
+    expect((await svc.call('GET', 'authen/profileUsersCheckAccount', { mobile: '0901234567' })).status).toBe(
+      200,
+    );
+    const second = await svc.call('GET', 'configs');
+    expect(second.status).toBe(500);
+    expect(second.json).toEqual({ errorMessage: expect.any(String), error: 'SCENARIO_FAILURE' });
+    expect((await svc.call('GET', 'configs')).status).toBe(200);
+  });
+
+  test('an endpoint can be delayed', async () => {
+    await scenario({ name: 'delay', endpoint: 'configs', ms: 300 });
+    const started = Date.now();
+    await svc.call('GET', 'configs');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  test('an endpoint can answer as an expired session until reset', async () => {
+    await scenario({ name: 'sessionExpired', endpoint: 'authen/profileUsersCheckAccount' });
+    for (let i = 0; i < 2; i++) {
+      const answer = await svc.call('GET', 'authen/profileUsersCheckAccount', { mobile: '0901234567' });
+      expect(answer.json).toMatchObject({ success: false, result_code: 401 });
+    }
+    await rawRequest(svc.port, 'POST', '/__test/reset');
+    expect(
+      (await svc.call('GET', 'authen/profileUsersCheckAccount', { mobile: '0901234567' })).json.success,
+    ).toBe(true);
+  });
+
+  test.each([
+    ['envelope', 200, { success: false, result_code: 500 }],
+    ['http', 503, { error: 'SERVICE_UNAVAILABLE' }],
+  ])('the configuration can fail as %s', async (kind, status, body) => {
+    await scenario({ name: 'configsFailure', kind });
+    const answer = await svc.call('GET', 'configs');
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject(body);
+  });
+
+  test.each([
+    { name: 'nope' },
+    { name: 'fail' },
+    { name: 'delay', endpoint: 'configs', ms: -1 },
+    { name: 'fail', endpoint: 'x', times: 0 },
+  ])('a bad scenario %j is refused', async (body) => {
+    expect((await scenario(body)).status).toBe(400);
+  });
+
+  test('controls do not exist outside test mode', async () => {
+    const plain = createSampleService({ log: () => {} });
+    const port = await plain.listen(0);
+    try {
+      const answer = await rawRequest(
+        port,
+        'POST',
+        '/__test/scenario',
+        JSON.stringify({ name: 'configsFailure' }),
+      );
+      expect(answer.status).toBe(404);
+      expect((await rawRequest(port, 'GET', '/sdk-api/configs', envelopeText({}))).json.success).toBe(true);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,6 @@
+/** One platform store of text values by key: the preferences or the secure store. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import { enStrings } from './app-strings-en';
+import { viStrings } from './app-strings-vi';
+import { currentLocaleName, translationTables } from './translate';
+
+/** The translation table of the app. */
+export class AppStrings {
+  /** The tables by locale name. */
+  static get keys(): Readonly<Record<string, Readonly<Record<string, string>>>> {
+    return translationTables;
+  }
+
+  /**
+   * The text of `key` for code outside the screens: English only under exactly "en_US",
+   * Vietnamese otherwise, and the key itself when that one table lacks it (no fallback).
+   */
+  static getString(key: string): string {
+    const table = currentLocaleName() === 'en_US' ? enStrings : viStrings;
+    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  }
+}

@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import LottieView from 'lottie-react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SvgUri, SvgXml } from 'react-native-svg';
+
+import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
+
+import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
+import { ImageType, imageTypeOf } from './image-type';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
+
+export interface AppImageWidgetProps {
+  path: string;
+  /** True: `path` names one of the app's own pictures; false: it is a network address. */
+  isAsset?: boolean;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Tint of vector pictures; raster images and animations ignore it. */
+  color?: ArgbColor;
+  testID?: string;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Network images are cached on the device under this key and fetched anew once a day. */
+export function imageCacheKey(url: string, now: number = Date.now()): string {
+  return `ImageCacheKey:${Math.floor(now / DAY_MS)}:${url}`;
+}
+
+const aspect: Record<ImageFit, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+  none: 'xMidYMid meet',
+};
+
+/** An SVG, raster or animated picture from the app's own drawings or from the network. */
+export function AppImageWidget(props: AppImageWidgetProps) {
+  const kind = imageTypeOf(props.path);
+  const box = { width: props.width, height: props.height };
+  if (props.isAsset) {
+    const drawing = kind === ImageType.lottie ? undefined : drawingFor(props.path);
+    const tint = kind === ImageType.svg ? props.color : undefined;
+    return (
+      <Drawing drawing={drawing ?? errorDrawing} tint={drawing ? tint : undefined} {...props} box={box} />
+    );
+  }
+  switch (kind) {
+    case ImageType.svg:
+      return <NetworkSvg {...props} box={box} />;
+    case ImageType.lottie:
+      return <NetworkAnimation {...props} box={box} />;
+    default:
+      return <NetworkImage {...props} box={box} />;
+  }
+}
+
+interface Part extends AppImageWidgetProps {
+  box: { width?: number; height?: number };
+}
+
+function Drawing({
+  drawing,
+  tint,
+  box,
+  fit = 'contain',
+  testID,
+}: Part & { drawing: AppDrawing; tint?: ArgbColor }) {
+  return (
+    <SvgXml
+      testID={testID}
+      xml={drawing.xml}
+      width={box.width ?? '100%'}
+      height={box.height ?? '100%'}
+      color={argb(tint ?? drawing.color)}
+      preserveAspectRatio={aspect[fit]}
+    />
+  );
+}
+
+function Placeholder() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <ActivityIndicator testID="app-image-placeholder" size="small" color={argb(AppColor.brandBlue)} />
+    </View>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkSvg(props: Part) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
+  const tint = props.color === undefined ? undefined : argb(props.color);
+  return (
+    <View style={props.box}>
+      <SvgUri
+        testID={props.testID}
+        uri={props.path}
+        width={props.box.width ?? '100%'}
+        height={props.box.height ?? '100%'}
+        color={tint}
+        fill={tint}
+        preserveAspectRatio={aspect[props.fit ?? 'contain']}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? <Placeholder /> : null}
+    </View>
+  );
+}
+
+function NetworkImage(props: Part) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
+  return (
+    <View style={props.box}>
+      <Image
+        testID={props.testID}
+        source={{ uri: props.path, cacheKey: imageCacheKey(props.path) }}
+        cachePolicy="disk"
+        contentFit={props.fit ?? 'cover'}
+        style={styles.fill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? <Placeholder /> : null}
+    </View>
+  );
+}
+
+function NetworkAnimation(props: Part) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
+  return (
+    <View style={props.box}>
+      <LottieView
+        testID={props.testID}
+        source={{ uri: props.path }}
+        autoPlay
+        loop
+        style={styles.fill}
+        onAnimationLoaded={() => setState('loaded')}
+        onAnimationFailure={() => setState('failed')}
+      />
+      {state === 'loading' ? <Placeholder /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { scaled } from '@/app/framework/screen-scale';
+import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
+
+import { marginStyle, paddingStyle, type EdgeInsets } from './edge-insets';
+
+export interface AppTouchableProps {
+  onPressed?: () => void;
+  child: ReactNode;
+  width?: number;
+  height?: number;
+  backgroundColor?: ArgbColor;
+  overlayColor?: ArgbColor;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** Decoration of the outer box; its corner radius also shapes the press highlight. */
+  decoration?: ViewStyle;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A tap area: inert without an action; the press highlight follows the decorated corners. */
+export function AppTouchable(props: AppTouchableProps) {
+  const { onPressed, decoration } = props;
+  const radius = typeof decoration?.borderRadius === 'number' ? decoration.borderRadius : scaled(8);
+  const disabled = onPressed === undefined;
+  return (
+    <View
+      style={[
+        { width: props.width, height: props.height },
+        marginStyle(props.margin),
+        decoration,
+        props.style,
+      ]}
+    >
+      <Pressable
+        onPress={onPressed}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        accessibilityLabel={props.accessibilityLabel}
+        testID={props.testID}
+        style={[
+          styles.surface,
+          { borderRadius: radius, backgroundColor: argb(props.backgroundColor ?? AppColor.transparent) },
+          props.height !== undefined && styles.fill,
+          paddingStyle(props.padding),
+        ]}
+      >
+        {({ pressed }) => (
+          <>
+            {pressed && !disabled ? (
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  {
+                    borderRadius: radius,
+                    backgroundColor: argb(props.overlayColor ?? AppColor.touchHighlight),
+                  },
+                ]}
+              />
+            ) : null}
+            {props.child}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export enum AppDialogAlignment {
+  left = 0,
+  center = 1,
+}

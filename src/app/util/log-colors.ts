@@ -1,0 +1,2 @@
+/** Android's log viewer shows ANSI colours. */
+export const LOG_COLORS = true;

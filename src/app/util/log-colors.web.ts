@@ -1,0 +1,2 @@
+/** Browser consoles show ANSI colour codes as text. */
+export const LOG_COLORS = false;

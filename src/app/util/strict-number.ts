@@ -1,0 +1,40 @@
+/**
+ * Strict readers for numbers that arrive as text. `Number("")` is 0, `parseInt` stops at the first
+ * bad character and reads "0x" prefixes, and large whole numbers lose digits as doubles; these
+ * readers take a whole text or nothing. Surrounding white space is ignored.
+ */
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const DECIMAL_WITH_EXPONENT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** "-12", "+7", "007": the whole number, exactly; anything else: undefined. */
+export function readWholeNumber(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  return WHOLE.test(trimmed) ? BigInt(trimmed) : undefined;
+}
+
+/**
+ * A whole number or a decimal ("1.5", ".5", "2.", "1e3") rounded to the nearest whole number,
+ * halves upward (2.5 to 3, -2.5 to -2); anything else, "" included: undefined. Plain decimals are
+ * rounded on their digits, so no digit is lost however long the text is.
+ */
+export function readRoundedNumber(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_WITH_EXPONENT.test(trimmed)) return undefined;
+  const plain = DECIMAL.exec(trimmed);
+  if (plain) {
+    const [, sign, wholeDigits, fractionDigits = ''] = plain;
+    const magnitude = BigInt(wholeDigits === '' ? '0' : wholeDigits);
+    const firstDigit = fractionDigits.charAt(0);
+    const overHalf = firstDigit > '5' || (firstDigit === '5' && /[1-9]/.test(fractionDigits.slice(1)));
+    const half = firstDigit === '5' && !overHalf;
+    if (sign === '-') {
+      // floor(-m + 0.5): only a fraction over one half moves away from zero.
+      return -(magnitude + (overHalf ? 1n : 0n));
+    }
+    return magnitude + (overHalf || half ? 1n : 0n);
+  }
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return undefined;
+  return BigInt(Math.floor(value + 0.5));
+}
