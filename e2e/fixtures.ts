@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-export const SERVICE = 'http://127.0.0.1:18787';
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`;
 
 /** Every page fails its test on a console error or an uncaught exception; the service starts clean. */
 export const test = base.extend<{ consoleErrors: string[] }>({
