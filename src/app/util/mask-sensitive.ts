@@ -13,6 +13,8 @@ export const SENSITIVE_KEYS: readonly string[] = [
   'session_verify_login',
   'cccd',
   'info',
+  // The profile activation sends the typed identity number here, under the profile's own label.
+  'fields',
 ];
 
 export const MASK = '***';
