@@ -8,6 +8,7 @@ import { log, LogLevel } from '@/app/util/log';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { CLIENT_FAILURE_CODE } from './api-client';
+import { resetMerchantState } from './merchant-reset';
 import { SessionData } from './session-data';
 
 /** The codes, as HTTP status or as "result_code", with which the service ends a session. */
@@ -66,6 +67,7 @@ function showSessionExpired(context: BuildContext): void {
     () => {
       Nav.back();
       SessionData.resetAll();
+      resetMerchantState();
       void Nav.offAllNamed(SPLASH_ROUTE);
     },
     t('dialogTitleDefault'),

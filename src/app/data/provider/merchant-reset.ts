@@ -1,0 +1,16 @@
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/**
+ * State cached for one merchant (the blacklist flag, the request form) subscribes here; every
+ * session start, sign-out and session expiry clears it, so nothing carries over to the next one.
+ */
+export function onMerchantReset(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function resetMerchantState(): void {
+  for (const l of [...listeners]) l();
+}

@@ -1,0 +1,2 @@
+/** Browsers receive no push messages. */
+export function registerPushBackgroundHandler(): void {}
