@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
+import { LottiePlayer } from './lottie-player';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
 
@@ -137,7 +137,7 @@ function NetworkAnimation(props: Part) {
   if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
   return (
     <View style={props.box}>
-      <LottieView
+      <LottiePlayer
         testID={props.testID}
         source={{ uri: props.path }}
         autoPlay
