@@ -1,3 +1,92 @@
-import { Controller } from '@/app/framework/controller';
+import { action, makeObservable, observable } from 'mobx';
 
-export class WebviewController extends Controller {}
+import { Controller } from '@/app/framework/controller';
+import { AppWebViewController } from '@/app/ui/widget/web-view/app-web-view-controller';
+import { webViewSourceOf } from '@/app/ui/widget/web-view/web-view-source';
+
+/** What the web viewer shows: `content` is an address when it begins with "http", else HTML text. */
+export interface WebviewArgs {
+  title?: string;
+  content?: string;
+}
+
+/** How long the finished (invisible) progress line keeps its full width before it shrinks back. */
+export const PROGRESS_RESET_MS = 100;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The route argument "args" as a `WebviewArgs`; anything that is not a record counts as none. */
+export function readWebviewArgs(value: unknown): WebviewArgs | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  return { title: textOf(record.title), content: textOf(record.content) };
+}
+
+/** The full-screen web viewer: one page or HTML text, loaded once, with its progress line. */
+export class WebviewController extends Controller {
+  args: WebviewArgs | undefined = undefined;
+  isLoading = true;
+  progress = 0;
+  webViewController!: AppWebViewController;
+
+  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<WebviewController>(this, {
+      isLoading: observable,
+      progress: observable,
+      onProgress: action,
+    });
+  }
+
+  get title(): string {
+    return this.args?.title ?? '';
+  }
+
+  override onInit(): void {
+    this.args = readWebviewArgs(this.routeArguments.args);
+    this._initWebviewController();
+  }
+
+  override onClose(): void {
+    this.clearResetTimer();
+  }
+
+  _initWebviewController(): void {
+    const web = new AppWebViewController();
+    web.setNavigationDelegate({ onProgress: (p) => this.onProgress(p) });
+    const source = webViewSourceOf(this.args?.content);
+    if (source.kind === 'url') web.loadRequest(source.url);
+    else web.loadHtmlString(source.html);
+    this.webViewController = web;
+  }
+
+  /**
+   * The line follows the page: coloured while loading, transparent at full width once done, then
+   * shrunk back out of sight. A new load cancels a pending shrink so it cannot hide the new line.
+   */
+  onProgress(p: number): void {
+    this.clearResetTimer();
+    this.progress = p;
+    if (p === 100) {
+      this.isLoading = false;
+      this.resetTimer = setTimeout(
+        action(() => {
+          this.resetTimer = undefined;
+          this.progress = 0;
+        }),
+        PROGRESS_RESET_MS,
+      );
+    } else {
+      this.isLoading = true;
+    }
+  }
+
+  private clearResetTimer(): void {
+    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
+    this.resetTimer = undefined;
+  }
+}

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { SvgXml } from 'react-native-svg';
+
+import { argb } from '@/app/ui/theme/app-color';
+
+import { errorDrawing } from '../icon/app-drawings';
+import { photoUriOf } from './photo-path';
+
+export interface LocalPhotoProps {
+  path: string;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/** A photo from a file on the device, fitted inside its box; the error picture when it cannot be read. */
+export function LocalPhoto({ path, width, height, testID }: LocalPhotoProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <SvgXml
+        testID={testID}
+        xml={errorDrawing.xml}
+        width={width}
+        height={height}
+        color={argb(errorDrawing.color)}
+      />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: photoUriOf(path) }}
+      contentFit="contain"
+      style={{ width, height }}
+      onError={() => setFailed(true)}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { scaled } from '@/app/framework/screen-scale';
+import { AppColor } from '@/app/ui/theme/app-color';
+
+import { AppImageWidget } from '../app-image-widget';
+import { AppTouchable } from '../app-touchable';
+import { appOverlays } from '../overlay/overlay-stack';
+import { AppWebViewController } from '../web-view/app-web-view-controller';
+import { isWebAddress } from '../web-view/web-address';
+import { PopoverPanel } from './popover-panel';
+import type { Rect } from './popover-placement';
+
+export interface AppPopoverProps {
+  title: string;
+  /** The guide page; the button does nothing while it is no usable web address. */
+  url: string;
+  /** Under the page; its button closes the panel with `Nav.back()`. */
+  footer?: ReactNode;
+}
+
+/** Black at 30 %. */
+const BARRIER = 0x4d000000;
+
+/**
+ * A question-mark button that opens a floating help panel at it: a title, the guide page (loaded
+ * afresh at every opening) and the footer. A tap beside the panel or the back action closes it.
+ */
+export function AppPopover({ title, url, footer }: AppPopoverProps) {
+  const button = useRef<View>(null);
+
+  const open = (anchor: Rect) => {
+    const web = new AppWebViewController();
+    web.loadRequest(url);
+    appOverlays.push({
+      placement: 'fill',
+      barrierColor: BARRIER,
+      render: () => <PopoverPanel anchor={anchor} title={title} web={web} footer={footer} />,
+    });
+  };
+
+  const onPressed = () => {
+    if (!isWebAddress(url)) return;
+    const node = button.current;
+    if (!node?.measureInWindow) return open({ x: 0, y: 0, width: 0, height: 0 });
+    node.measureInWindow((x, y, width, height) => open({ x, y, width, height }));
+  };
+
+  return (
+    <View ref={button} collapsable={false}>
+      <AppTouchable
+        testID="app-popover-button"
+        width={scaled(32)}
+        height={scaled(32)}
+        padding={scaled(2)}
+        backgroundColor={AppColor.transparent}
+        onPressed={onPressed}
+        child={
+          <View style={styles.centre}>
+            <AppImageWidget
+              path="lib/app/res/image/svg/ic_question.svg"
+              isAsset
+              width={scaled(24)}
+              height={scaled(24)}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { WebViewSource } from './web-view-source';
+
+export interface WebViewCallbacks {
+  /** Load progress of the page in whole percent, 0 to 100. */
+  onProgress?: (progress: number) => void;
+}
+
+/**
+ * Drives one embedded web view: what it loads and whom it tells about the load. The owner (a
+ * screen's controller, the help panel) creates it, sets it up and hands it to `AppWebView`.
+ */
+export class AppWebViewController {
+  source: WebViewSource | undefined = undefined;
+  private callbacks: WebViewCallbacks = {};
+
+  constructor() {
+    makeObservable<AppWebViewController>(this, {
+      source: observable.ref,
+      loadRequest: action,
+      loadHtmlString: action,
+    });
+  }
+
+  setNavigationDelegate(callbacks: WebViewCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** A page by its address, fetched with a plain GET. */
+  loadRequest(url: string): void {
+    this.source = { kind: 'url', url };
+  }
+
+  loadHtmlString(html: string): void {
+    this.source = { kind: 'html', html };
+  }
+
+  /** Called by the view as the page loads. */
+  reportProgress(progress: number): void {
+    const p = Math.round(Math.min(100, Math.max(0, progress)));
+    if (Number.isFinite(p)) this.callbacks.onProgress?.(p);
+  }
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { AppWebView } from './app-web-view';
+import { AppWebViewController } from './app-web-view-controller';
+
+// The library's native module does not exist under Jest; a plain view keeps the props to look at.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+function renderView(load: (c: AppWebViewController) => void) {
+  const controller = new AppWebViewController();
+  const onProgress = jest.fn();
+  controller.setNavigationDelegate({ onProgress });
+  act(() => load(controller));
+  render(<AppWebView controller={controller} testID="web" />);
+  return { view: screen.UNSAFE_getByType(WebView), onProgress };
+}
+
+test.each([
+  ['an address keeps its scripts', (c: AppWebViewController) => c.loadRequest('https://example.vn'), true],
+  ['an HTML text runs none', (c: AppWebViewController) => c.loadHtmlString('<p>x</p>'), false],
+])('%s', (_, load, scripts) => {
+  const { view } = renderView(load);
+  expect(view.props.javaScriptEnabled).toBe(scripts);
+  expect(view.props.onMessage).toBeUndefined();
+  expect(view.props.injectedJavaScript).toBeUndefined();
+  expect(view.props.setSupportMultipleWindows).toBe(false);
+  expect(view.props.allowFileAccess).toBe(false);
+  expect(view.props.mixedContentMode).toBe('never');
+});
+
+test('navigations follow the policy; calls go to the phone, data addresses only on the first load', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { view } = renderView((c) => c.loadHtmlString('<a href="tel:1">x</a>'));
+  const ask = (url: string): boolean => view.props.onShouldStartLoadWithRequest({ url });
+  expect(ask('data:text/html,x')).toBe(true);
+  fireEvent(view, 'loadEnd');
+  expect(ask('data:text/html,x')).toBe(false);
+  expect(ask('https://example.vn/next')).toBe(true);
+  expect(ask('javascript:alert(1)')).toBe(false);
+  expect(ask('intent://x#Intent;end')).toBe(false);
+  expect(open).not.toHaveBeenCalled();
+  expect(ask('tel:19001234')).toBe(false);
+  expect(open).toHaveBeenCalledWith('tel:19001234');
+  open.mockRestore();
+});
+
+test('progress is reported in whole percent', () => {
+  const { view, onProgress } = renderView((c) => c.loadRequest('https://example.vn'));
+  fireEvent(view, 'loadProgress', { nativeEvent: { progress: 0.304 } });
+  fireEvent(view, 'loadProgress', { nativeEvent: { progress: 1 } });
+  expect(onProgress.mock.calls).toEqual([[30], [100]]);
+});
+
+test('without a source the view is a blank white box', () => {
+  render(<AppWebView controller={new AppWebViewController()} testID="web" />);
+  expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  expect(screen.getByTestId('web')).toBeTruthy();
+});

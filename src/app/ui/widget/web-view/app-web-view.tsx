@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { AppWebViewController } from './app-web-view-controller';
+import { decideNavigation } from './web-navigation-policy';
+
+export interface AppWebViewProps {
+  controller: AppWebViewController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Every address goes to our own policy: the library's default list would hand anything that is not
+// http(s) to the system by itself.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * The embedded web view of the phones. Pages of the service run their scripts; an HTML text of the
+ * app's own does not. The page gets no bridge into the app, no file access, no mixed content and no
+ * windows of its own; calls and mails go to the phone's apps, every other navigation follows the
+ * shared policy.
+ */
+export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+  const firstLoad = useRef(true);
+  const source = controller.source;
+  if (!source) return <View testID={testID} style={[styles.blank, style]} />;
+
+  const onShouldStart = (request: WebViewNavigation): boolean => {
+    const decision = decideNavigation({ url: request.url, firstLoad: firstLoad.current });
+    if (decision === 'system') Linking.openURL(request.url).catch(() => undefined);
+    return decision === 'load';
+  };
+
+  return (
+    <WebView
+      testID={testID}
+      style={[styles.blank, style]}
+      containerStyle={styles.blank}
+      source={source.kind === 'url' ? { uri: source.url } : { html: source.html }}
+      javaScriptEnabled={source.kind === 'url'}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadProgress={(e) => controller.reportProgress(e.nativeEvent.progress * 100)}
+      onLoadEnd={() => {
+        firstLoad.current = false;
+      }}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      webviewDebuggingEnabled={__DEV__}
+      nestedScrollEnabled
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});
