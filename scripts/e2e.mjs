@@ -18,6 +18,7 @@ const run = (cmd, args, env = {}) => {
 const servicePort = process.env.E2E_SERVICE_PORT ?? '18787';
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist-e2e'], {
   CI: '1',
+  EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
