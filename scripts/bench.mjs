@@ -13,7 +13,7 @@ import { serveStatic } from './serve-static.mjs';
 const figures = [];
 const add = (name, value, unit) => figures.push({ name, value, unit });
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+const exported = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, CI: '1' },
 });

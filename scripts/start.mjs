@@ -7,7 +7,7 @@ import { serveStatic } from './serve-static.mjs';
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const SERVICE_PORT = Number(process.env.SAMPLE_SERVICE_PORT ?? 8787);
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const exported = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, CI: '1' },
 });

@@ -17,7 +17,7 @@ export function ScreenSizeAdapter({ children }: { children: () => ReactNode }) {
   const ready = size.width > 0 && size.height > 0;
   if (ready) setScreenSize(size.width, size.height);
   return (
-    <View style={{ flex: 1 }} onLayout={onLayout}>
+    <View testID="screen-size-adapter" style={{ flex: 1 }} onLayout={onLayout}>
       {ready ? (
         <View key={`${size.width}x${size.height}`} style={{ flex: 1 }}>
           {children()}
