@@ -13,10 +13,14 @@ import { serveStatic } from './serve-static.mjs';
 const figures = [];
 const add = (name, value, unit) => figures.push({ name, value, unit });
 
-const exported = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1' },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  },
+);
 if (exported.status !== 0) process.exit(1);
 
 const jsDir = 'dist-bench/_expo/static/js/web';

@@ -17,9 +17,13 @@ const run = (cmd, args, env = {}) => {
 
 // Build settings are inlined at bundle time and Metro's cache does not key on them: --clear.
 const servicePort = process.env.E2E_SERVICE_PORT ?? '18787';
-run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist-e2e'], {
-  CI: '1',
-  EXPO_PUBLIC_E2E_HOOKS: '1',
-  EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
-});
+run(
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist-e2e'],
+  {
+    CI: '1',
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
+  },
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

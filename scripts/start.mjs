@@ -7,10 +7,14 @@ import { serveStatic } from './serve-static.mjs';
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const SERVICE_PORT = Number(process.env.SAMPLE_SERVICE_PORT ?? 8787);
 
-const exported = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1' },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const service = spawn('npx', ['tsx', 'sample-service/src/main.ts', '--port', String(SERVICE_PORT)], {

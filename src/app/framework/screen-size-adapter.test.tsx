@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { scaled } from './screen-scale';
 import { ScreenSizeAdapter } from './screen-size-adapter';
 
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 describe('ScreenSizeAdapter', () => {
   it('shows nothing until it has a size, then builds with that size and rebuilds when it changes', () => {
