@@ -67,14 +67,38 @@ export function buildRoutes(state: SampleState): Route[] {
     access,
     handle,
   });
+  // A slow sample phone makes each of its sign-in calls wait, so busy states can be watched.
+  const slow =
+    (handle: Route['handle']): Route['handle'] =>
+    async (r) => {
+      const ms = signIn.slowness(r.data);
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      return handle(r);
+    };
   return [
     get('configs', 'public', () => state.configs()),
 
-    get('authen/profileUsersCheckAccount', 'public', (r) => signIn.checkAccount(r.data)),
-    post('authen/profileUsersCreateAccount', 'public', (r) => signIn.createAccount(r.data)),
+    get(
+      'authen/profileUsersCheckAccount',
+      'public',
+      slow((r) => signIn.checkAccount(r.data)),
+    ),
+    post(
+      'authen/profileUsersCreateAccount',
+      'public',
+      slow((r) => signIn.createAccount(r.data)),
+    ),
     get('authen/login-link', 'public', (r) => signIn.loginLink(r.data)),
-    post('authen/profileUsersLogin', 'public', (r) => signIn.preLogin(r.data)),
-    post('authen/profileUsersForgotPassword', 'public', (r) => signIn.forgotPassword(r.data)),
+    post(
+      'authen/profileUsersLogin',
+      'public',
+      slow((r) => signIn.preLogin(r.data)),
+    ),
+    post(
+      'authen/profileUsersForgotPassword',
+      'public',
+      slow((r) => signIn.forgotPassword(r.data)),
+    ),
     post('authen/profileUsersVerifyInfoForgotPassword', 'public', (r) =>
       signIn.verifyInfoForgotPassword(r.data),
     ),

@@ -228,10 +228,41 @@ describe('test controls', () => {
   });
 
   test.each([
+    [401, 'result_code', 200, { success: false, result_code: 401 }],
+    [406, 'result_code', 200, { success: false, result_code: 406 }],
+    [412, 'http', 412, { error: 'SESSION_EXPIRED' }],
+  ])('a session can expire with %s as %s', async (code, via, status, body) => {
+    await scenario({ name: 'sessionExpired', endpoint: 'configs', code, via, times: 1 });
+    const answer = await svc.call('GET', 'configs');
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject(body);
+    expect((await svc.call('GET', 'configs')).json.success).toBe(true);
+  });
+
+  test('an HTML error page and a text answer that is no JSON', async () => {
+    await scenario({ name: 'htmlError', endpoint: 'configs' });
+    await scenario({ name: 'notJson', endpoint: 'authen/login-link' });
+    const html = await svc.call('GET', 'configs');
+    expect([html.status, html.headers['content-type']]).toEqual([500, 'text/html; charset=utf-8']);
+    expect(html.json).toBeUndefined();
+    const text = await svc.call('GET', 'authen/login-link', { source: 'tavik' });
+    expect([text.status, text.headers['content-type']]).toEqual([200, 'text/plain; charset=utf-8']);
+    expect(text.json).toBeUndefined();
+  });
+
+  test('a dropped connection gives no answer at all, once', async () => {
+    await scenario({ name: 'dropConnection', endpoint: 'configs' });
+    await expect(svc.call('GET', 'configs')).rejects.toThrow();
+    expect((await svc.call('GET', 'configs')).status).toBe(200);
+  });
+
+  test.each([
     { name: 'nope' },
     { name: 'fail' },
     { name: 'delay', endpoint: 'configs', ms: -1 },
     { name: 'fail', endpoint: 'x', times: 0 },
+    { name: 'sessionExpired', endpoint: 'x', code: 403 },
+    { name: 'sessionExpired', endpoint: 'x', via: 'header' },
   ])('a bad scenario %j is refused', async (body) => {
     expect((await scenario(body)).status).toBe(400);
   });

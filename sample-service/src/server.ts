@@ -18,7 +18,7 @@ import { FieldError, type Outcome } from './outcome';
 import type { Route } from './route';
 import { buildRoutes, SampleState } from './sample-state';
 import type { Session } from './sessions';
-import { parseScenario, ScenarioError, TestControls } from './test-controls';
+import { parseScenario, ScenarioError, TestControls, type BreakageName } from './test-controls';
 
 export const BASE_PATH = '/sdk-api/';
 const MAX_JSON_BYTES = 1024 * 1024;
@@ -83,6 +83,26 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 function sendError(res: ServerResponse, status: number, error: string, errorMessage: string): void {
   sendJson(res, status, { errorMessage, error });
+}
+
+/** A call broken on purpose by a test control; answers the status logged (0: no answer at all). */
+function breakCall(res: ServerResponse, breakage: BreakageName): number {
+  switch (breakage) {
+    case 'dropConnection':
+      res.socket?.destroy();
+      return 0;
+    case 'htmlError':
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      return 500;
+    case 'notJson':
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('OK - day khong phai JSON');
+      return 200;
+    case 'fail':
+      sendError(res, 500, 'SCENARIO_FAILURE', 'Lỗi hệ thống, vui lòng thử lại sau');
+      return 500;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -209,10 +229,10 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     }
     const delay = controls.delayFor(endpoint);
     if (delay > 0) await sleep(delay);
-    if (controls.takeFailure(endpoint)) {
+    const breakage = controls.takeFailure(endpoint);
+    if (breakage !== null) {
       req.resume();
-      sendError(res, 500, 'SCENARIO_FAILURE', 'Lỗi hệ thống, vui lòng thử lại sau');
-      return 500;
+      return breakCall(res, breakage);
     }
 
     const { envelope, files } = await readEnvelope(req, route);
@@ -238,12 +258,14 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
       sendError(res, 400, 'INVALID_CHECKSUM', 'Checksum không hợp lệ');
       return 400;
     }
-    if (controls.takeSessionExpiry(endpoint)) {
-      return answer({
-        kind: 'fail',
-        resultCode: 401,
-        message: 'Phiên đăng nhập hết hạn, vui lòng đăng nhập lại',
-      });
+    const expiry = controls.takeSessionExpiry(endpoint);
+    if (expiry) {
+      const message = 'Phiên đăng nhập hết hạn, vui lòng đăng nhập lại';
+      if (expiry.via === 'http') {
+        sendError(res, expiry.code, 'SESSION_EXPIRED', message);
+        return expiry.code;
+      }
+      return answer({ kind: 'fail', resultCode: expiry.code, message });
     }
     if (route.access === 'session' && !signer.session) {
       return answer({

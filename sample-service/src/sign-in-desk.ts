@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import { SAMPLE_OTP, sampleAccounts, type SampleAccount, type SampleProfile } from './data/accounts';
+import {
+  CHECK_FAILURES,
+  SAMPLE_OTP,
+  sampleAccounts,
+  type SampleAccount,
+  type SampleProfile,
+} from './data/accounts';
 import { fail, ok, textField, type Outcome } from './outcome';
 import type { Session, SessionStore } from './sessions';
 
@@ -86,8 +92,20 @@ export class SignInDesk {
     return 'CHUA_CO_TK_CHUA_CO_HO_SO';
   }
 
+  /** How long a sign-in call for this phone (or user name) waits before it is answered. */
+  slowness(data: Record<string, unknown>): number {
+    const phone = [data.mobile, data.username].find((v): v is string => typeof v === 'string');
+    return phone === undefined ? 0 : (this.accounts.get(phone.trim())?.slowMs ?? 0);
+  }
+
   checkAccount(data: Record<string, unknown>): Outcome {
     const mobile = textField(data, 'mobile').trim();
+    switch (CHECK_FAILURES[mobile]) {
+      case 'fails':
+        return fail(500, 'Hệ thống kiểm tra tài khoản đang bận, vui lòng thử lại sau.');
+      case 'sessionExpired':
+        return fail(401, 'Phiên làm việc đã hết hạn, vui lòng đăng nhập lại.');
+    }
     const otpTexts = {
       register: 'Mã OTP đăng ký đã được gửi tới số điện thoại của bạn',
       register_with_profile: 'Mã OTP kích hoạt đã được gửi tới số điện thoại của bạn',
@@ -170,6 +188,10 @@ export class SignInDesk {
     if (account?.refusal)
       return ok(
         this.createAccountModel(mobile, account, 'CANNOT_CREATE_ACCOUNT', account.refusal.reason, null),
+      );
+    if (account?.createRefusal)
+      return ok(
+        this.createAccountModel(mobile, account, 'CANNOT_CREATE_ACCOUNT', account.createRefusal, null),
       );
     if (account?.password) {
       return ok(
@@ -742,6 +764,8 @@ export class SignInDesk {
       return fail(403, 'Phiên xác thực không thuộc tài khoản này.');
     const account = this.accounts.get(challenge.mobile);
     if (!account) return fail(403, 'Tài khoản không tồn tại.');
+    if (account.startSessionFails)
+      return fail(500, 'Không thể bắt đầu phiên đăng nhập lúc này, vui lòng thử lại sau.');
     if (profileId === '' && account.profiles.length === 1) profileId = account.profiles[0].id;
     const profile = account.profiles.find((p) => p.id === profileId);
     if (!profile) return fail(403, 'Hồ sơ kinh doanh không thuộc tài khoản này.');

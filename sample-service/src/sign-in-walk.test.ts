@@ -301,3 +301,47 @@ test('two profiles behind an e-mail code lead to the profile list', async () => 
     partner_config_id: '',
   });
 });
+
+describe('sample phones for each branch of the first sign-in screens', () => {
+  test.each([
+    ['0900000500', { success: false, result_code: 500 }],
+    ['0900000401', { success: false, result_code: 401 }],
+  ])('the account check of %s goes wrong', async (mobile, body) => {
+    const answer = await svc.call('GET', 'authen/profileUsersCheckAccount', { mobile });
+    expect(answer.json).toMatchObject(body);
+  });
+
+  test('a profile without account can be activated straight to the new password', async () => {
+    const check = await data('GET', 'authen/profileUsersCheckAccount', { mobile: '0912345679' });
+    expect(check.authen_type).toBe('CHUA_CO_TK_DA_CO_HO_SO');
+    const created = await data('POST', 'authen/profileUsersCreateAccount', {
+      mobile: '0912345679',
+      cccd: '079088005678',
+    });
+    expect(created).toMatchObject({ can: 'CAN_CHANGE_PASSWORD_REGISTER', token: expect.any(String) });
+  });
+
+  test('a new number the service refuses to open', async () => {
+    const check = await data('GET', 'authen/profileUsersCheckAccount', { mobile: '0987654322' });
+    expect(check.authen_type).toBe('CHUA_CO_TK_CHUA_CO_HO_SO');
+    const created = await data('POST', 'authen/profileUsersCreateAccount', { mobile: '0987654322' });
+    expect(created).toMatchObject({ can: 'CANNOT_CREATE_ACCOUNT', reason: expect.stringContaining('1900') });
+  });
+
+  test('a right password whose session start is refused', async () => {
+    const pre = await data('POST', 'authen/profileUsersLogin', {
+      username: '0901234571',
+      password: PASSWORD,
+    });
+    expect(pre.can).toBe('CAN_START_SESSION_AFTER_VERIFY_PROFILE_LOGIN');
+    const answer = await svc.call('POST', 'authen/profileUsersStartSession', pre.start_session_info);
+    expect(answer.json).toMatchObject({ success: false, result_code: 500 });
+  });
+
+  test('the slow phone answers its sign-in calls late', async () => {
+    const started = Date.now();
+    const check = await data('GET', 'authen/profileUsersCheckAccount', { mobile: '0901234572' });
+    expect(check.authen_type).toBe('DA_CO_TAI_KHOAN');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
+  });
+});

@@ -3,10 +3,27 @@
  * the service was started in test mode.
  */
 export type Scenario =
-  | { name: 'fail'; endpoint: string; times: number }
+  | { name: BreakageName; endpoint: string; times: number }
   | { name: 'delay'; endpoint: string; ms: number }
-  | { name: 'sessionExpired'; endpoint: string; times?: number }
+  | { name: 'sessionExpired'; endpoint: string; times?: number; code: ExpiryCode; via: ExpiryVia }
   | { name: 'configsFailure'; kind: 'envelope' | 'http' };
+
+/**
+ * Ways a call can break before it reaches its handler: HTTP 500 with a JSON body, the connection
+ * dropped without an answer, HTTP 500 with an HTML page, HTTP 200 with plain text that is no JSON.
+ */
+export type BreakageName = 'fail' | 'dropConnection' | 'htmlError' | 'notJson';
+const BREAKAGES: readonly BreakageName[] = ['fail', 'dropConnection', 'htmlError', 'notJson'];
+
+/** The codes with which the service ends a session, and where the answer carries them. */
+export type ExpiryCode = 401 | 406 | 412;
+export type ExpiryVia = 'result_code' | 'http';
+const EXPIRY_CODES: readonly number[] = [401, 406, 412];
+
+export interface SessionExpiry {
+  code: ExpiryCode;
+  via: ExpiryVia;
+}
 
 export class ScenarioError extends Error {}
 
@@ -32,8 +49,11 @@ export function parseScenario(input: unknown): Scenario {
   const body = input as Record<string, unknown>;
   switch (body.name) {
     case 'fail':
+    case 'dropConnection':
+    case 'htmlError':
+    case 'notJson':
       return {
-        name: 'fail',
+        name: body.name,
         endpoint: endpointOf(body),
         times: body.times === undefined ? 1 : countOf(body.times, 'times'),
       };
@@ -44,12 +64,21 @@ export function parseScenario(input: unknown): Scenario {
       }
       return { name: 'delay', endpoint: endpointOf(body), ms };
     }
-    case 'sessionExpired':
+    case 'sessionExpired': {
+      const code = body.code ?? 401;
+      if (typeof code !== 'number' || !EXPIRY_CODES.includes(code))
+        throw new ScenarioError('"code" must be 401, 406 or 412');
+      const via = body.via ?? 'result_code';
+      if (via !== 'result_code' && via !== 'http')
+        throw new ScenarioError('"via" must be "result_code" or "http"');
       return {
         name: 'sessionExpired',
         endpoint: endpointOf(body),
         times: body.times === undefined ? undefined : countOf(body.times, 'times'),
+        code: code as ExpiryCode,
+        via,
       };
+    }
     case 'configsFailure': {
       const kind = body.kind ?? 'envelope';
       if (kind !== 'envelope' && kind !== 'http')
@@ -57,16 +86,18 @@ export function parseScenario(input: unknown): Scenario {
       return { name: 'configsFailure', kind };
     }
     default:
-      throw new ScenarioError('"name" must be one of "fail", "delay", "sessionExpired", "configsFailure"');
+      throw new ScenarioError(
+        `"name" must be one of ${[...BREAKAGES, 'delay', 'sessionExpired', 'configsFailure'].map((n) => `"${n}"`).join(', ')}`,
+      );
   }
 }
 
 const matches = (pattern: string, endpoint: string) => pattern === '*' || pattern === endpoint;
 
 export class TestControls {
-  private failures: { endpoint: string; left: number }[] = [];
+  private failures: { endpoint: string; left: number; kind: BreakageName }[] = [];
   private delays = new Map<string, number>();
-  private expiries: { endpoint: string; left: number | undefined }[] = [];
+  private expiries: ({ endpoint: string; left: number | undefined } & SessionExpiry)[] = [];
   private configsFailure: 'envelope' | 'http' | null = null;
 
   reset(): void {
@@ -79,14 +110,22 @@ export class TestControls {
   apply(scenario: Scenario): void {
     switch (scenario.name) {
       case 'fail':
-        this.failures.push({ endpoint: scenario.endpoint, left: scenario.times });
+      case 'dropConnection':
+      case 'htmlError':
+      case 'notJson':
+        this.failures.push({ endpoint: scenario.endpoint, left: scenario.times, kind: scenario.name });
         break;
       case 'delay':
         if (scenario.ms === 0) this.delays.delete(scenario.endpoint);
         else this.delays.set(scenario.endpoint, scenario.ms);
         break;
       case 'sessionExpired':
-        this.expiries.push({ endpoint: scenario.endpoint, left: scenario.times });
+        this.expiries.push({
+          endpoint: scenario.endpoint,
+          left: scenario.times,
+          code: scenario.code,
+          via: scenario.via,
+        });
         break;
       case 'configsFailure':
         this.configsFailure = scenario.kind;
@@ -98,26 +137,26 @@ export class TestControls {
     return this.delays.get(endpoint) ?? this.delays.get('*') ?? 0;
   }
 
-  /** True when this call is to fail with HTTP 500; uses up one of the planned failures. */
-  takeFailure(endpoint: string): boolean {
+  /** How this call is to break, if it is; uses up one of the planned breakages. */
+  takeFailure(endpoint: string): BreakageName | null {
     const index = this.failures.findIndex((f) => matches(f.endpoint, endpoint));
-    if (index < 0) return false;
+    if (index < 0) return null;
     const failure = this.failures[index];
     failure.left -= 1;
     if (failure.left <= 0) this.failures.splice(index, 1);
-    return true;
+    return failure.kind;
   }
 
-  /** True when this call is to answer as an expired session. */
-  takeSessionExpiry(endpoint: string): boolean {
+  /** The expiry this call is to answer with, if any. */
+  takeSessionExpiry(endpoint: string): SessionExpiry | null {
     const index = this.expiries.findIndex((e) => matches(e.endpoint, endpoint));
-    if (index < 0) return false;
+    if (index < 0) return null;
     const expiry = this.expiries[index];
     if (expiry.left !== undefined) {
       expiry.left -= 1;
       if (expiry.left <= 0) this.expiries.splice(index, 1);
     }
-    return true;
+    return { code: expiry.code, via: expiry.via };
   }
 
   configsFailureKind(): 'envelope' | 'http' | null {

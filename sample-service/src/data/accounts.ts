@@ -38,7 +38,19 @@ export interface SampleAccount {
   profiles: SampleProfile[];
   /** A kind other than the three known ones, with its reason: the phone entry refuses it. */
   refusal?: { authenType: string; reason: string };
+  /** A new number for which the service refuses to create an account, with this reason. */
+  createRefusal?: string;
+  /** The password is right but the session start is refused (a failed envelope). */
+  startSessionFails?: boolean;
+  /** Every sign-in call for this phone waits this long, so busy states can be seen. */
+  slowMs?: number;
 }
+
+/** Phones whose account check itself goes wrong: a failed envelope, or an expired session. */
+export const CHECK_FAILURES: Readonly<Record<string, 'fails' | 'sessionExpired'>> = {
+  '0900000500': 'fails',
+  '0900000401': 'sessionExpired',
+};
 
 const profile = (
   id: string,
@@ -135,6 +147,65 @@ export function sampleAccounts(): SampleAccount[] {
       forgotAsksIdentity: true,
       forgotThen: 'OTP',
       profiles: [profile('1008', 'Nhà thuốc Thanh Tâm', '1008', true, '0312345008')],
+    },
+    {
+      mobile: '0901234571',
+      fullname: 'Hoàng Gia Linh',
+      representative: 'Hoàng Gia Linh',
+      email: 'gialinh@example.vn',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090007890',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [profile('1009', 'Tiệm hoa Gia Linh', '1009', true, '0312345009')],
+      startSessionFails: true,
+    },
+    {
+      mobile: '0901234572',
+      fullname: 'Bùi Chậm Rãi',
+      representative: 'Bùi Chậm Rãi',
+      email: '',
+      password: SAMPLE_PASSWORD,
+      identityNumber: '079090002468',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [profile('1010', 'Quán chè Chậm Rãi', '1010', true, '0312345010')],
+      slowMs: 2500,
+    },
+    {
+      mobile: '0912345679',
+      fullname: 'Đặng Thu Hà',
+      representative: 'Đặng Thu Hà',
+      email: 'thuha@example.vn',
+      password: null,
+      identityNumber: '079088005678',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'PASSWORD',
+      forgotAsksIdentity: true,
+      forgotThen: 'OTP',
+      profiles: [profile('1011', 'Văn phòng phẩm Thu Hà', '1011', true, '0312345011')],
+    },
+    {
+      mobile: '0987654322',
+      fullname: '',
+      representative: '',
+      email: '',
+      password: null,
+      identityNumber: '',
+      linkingTitle: 'CCCD',
+      loginVerify: 'NONE',
+      registerBy: 'OTP',
+      forgotAsksIdentity: false,
+      forgotThen: 'OTP',
+      profiles: [],
+      createRefusal: 'Số điện thoại chưa đủ điều kiện mở tài khoản Quarvo. Vui lòng liên hệ 1900 6868.',
     },
     {
       mobile: '0987654321',

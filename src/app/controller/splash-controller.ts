@@ -1,3 +1,136 @@
-import { Controller } from '@/app/framework/controller';
+import NetInfo from '@react-native-community/netinfo';
+import { action, makeObservable, observable } from 'mobx';
 
-export class SplashController extends Controller {}
+import { CheckAuthenModel, CheckAuthenResponse, ConfigResponse } from '@/app/data/model';
+import { envelopeOf } from '@/app/data/model/response/read-call-result';
+import { LocalRepository } from '@/app/data/local/local-repository';
+import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { SessionData, type DevicePadding } from '@/app/data/provider/session-data';
+import { ConfigRepository } from '@/app/data/repository/config-repository';
+import { UserRepository } from '@/app/data/repository/user-repository';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import { AppRoutes } from '@/app/route/app-routes';
+import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { NotificationService } from '@/app/util/push/notification-service';
+
+import { nextAfterAccountCheck } from './login/sign-in-codes';
+import { checkAuthenArguments } from './login/sign-in-flow';
+import { readAppVersion } from './start/app-version';
+import { deviceOsName } from './start/device-os-name';
+import { showDarkStatusBarIcons } from './start/status-bar-style';
+
+/** How long the splash stays before the configuration is loaded. */
+export const SPLASH_WAIT_MS = 1000;
+
+const detached: BuildContext = { routeKey: '', mounted: false };
+
+/**
+ * The start of every run: records what later screens need to know about the device, sets up
+ * notifications, loads the service configuration (with a retry dialog as the only way on when it
+ * fails) and opens the first real screen.
+ */
+export class SplashController extends Controller {
+  appVersion = '';
+  /** The splash screen's insets, handed over when it is built. */
+  devicePadding: DevicePadding = { left: 0, top: 0, right: 0, bottom: 0 };
+  /** The start-up sequence while it runs; tests wait for it. */
+  started?: Promise<void>;
+  waitMs = SPLASH_WAIT_MS;
+
+  constructor() {
+    super();
+    makeObservable(this, { appVersion: observable, setAppVersion: action });
+  }
+
+  private get ctx(): BuildContext {
+    return this.context ?? detached;
+  }
+
+  setAppVersion(version: string): void {
+    this.appVersion = version;
+  }
+
+  override onReady(): void {
+    this.started = this.startUp();
+  }
+
+  async startUp(): Promise<void> {
+    SessionData.sessionDevicePadding = this.devicePadding;
+    const version = await readAppVersion();
+    const os = deviceOsName();
+    if (os !== undefined) SessionData.sessionDeviceOs = os;
+    this.setAppVersion(version);
+    SessionData.sessionAppVersion = version;
+    showDarkStatusBarIcons();
+    await NotificationService.instance.configuration();
+    void NotificationService.instance.onInit();
+    await new Promise((resolve) => setTimeout(resolve, this.waitMs));
+    await this._initConfig();
+  }
+
+  /** The configuration load; the retry dialog runs it again. */
+  async _initConfig(): Promise<void> {
+    const connection = await NetInfo.fetch();
+    if (connection.isConnected === false) {
+      this.showRetryDialog(t('noConnectionError'));
+      return;
+    }
+    const response = await requestApi(() => ConfigRepository.getConfigs(), this.ctx, {
+      showErrorMessage: false,
+    });
+    const config = envelopeOf(response, ConfigResponse);
+    if (!config.ok) {
+      // An ended session has its own dialog, which restarts the app.
+      if (response.code === undefined || !SESSION_EXPIRED_CODES.has(response.code))
+        this.showRetryDialog(t('messageInitDataError'));
+      return;
+    }
+    SessionData.sessionConfigResponse = config.value;
+    await this._navigateApp();
+  }
+
+  /** Opens the first real screen: the introduction once, then the password step or the phone entry. */
+  async _navigateApp(): Promise<void> {
+    if (!(await LocalRepository.getIntroFlag())) {
+      void Nav.offNamed(AppRoutes.introScreen);
+      void LocalRepository.setIntroFlag();
+      return;
+    }
+    const remembered = await LocalRepository.getRememberLogin();
+    const phone = await LocalRepository.getUserPhone();
+    if (remembered && phone !== '') {
+      const response = await requestApi(() => UserRepository.getCheckAuthen({ mobile: phone }), this.ctx);
+      // An ended session has its own dialog, which restarts the app.
+      if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) return;
+      const check = envelopeOf(response, CheckAuthenResponse);
+      if (check.ok) {
+        SessionData.sessionAuthenResponse = check.value;
+        const model = check.value.data ?? new CheckAuthenModel();
+        if (nextAfterAccountCheck(model.authenType) === 'passwordStep') {
+          void Nav.offNamed(AppRoutes.loginStep2Screen, { arguments: checkAuthenArguments(model) });
+          return;
+        }
+      }
+      // A check that failed leaves the remembered login as it is: the next start tries it again,
+      // and meanwhile the phone entry is a way on rather than a splash that never ends.
+    }
+    void Nav.offNamed(AppRoutes.loginScreen);
+  }
+
+  private showRetryDialog(message: string): void {
+    showAppDialog(
+      this.ctx,
+      t('retry'),
+      message,
+      () => {
+        Nav.back();
+        void this._initConfig();
+      },
+      t('dialogTitleDefault'),
+      { hideButtonClose: true },
+    );
+  }
+}

@@ -1,3 +1,117 @@
-import { Controller } from '@/app/framework/controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class ForgotPasswordController extends Controller {}
+import {
+  CheckAuthenModel,
+  ForgotPasswordModel,
+  VerifyInfoForgotPasswordModel,
+  VerifyInfoForgotPasswordResponse,
+  payloadOf,
+} from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
+import { UserRepository } from '@/app/data/repository/user-repository';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import { AppRoutes } from '@/app/route/app-routes';
+import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { FocusNode } from '@/app/ui/widget/input/focus-node';
+import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
+import { hideKeyboard } from '@/app/util/hide-keyboard';
+
+import { CanCode, OtpFlow } from './sign-in-codes';
+import { buttonStateForText, currentCheckAuthen, showRefusalDialog } from './sign-in-flow';
+
+/**
+ * The forgotten password, over the password step: proves the merchant with the identity number when
+ * the service asks for it, then leads to the code or straight to the new password.
+ */
+export class ForgotPasswordController extends Controller {
+  checkAuthenModel = new CheckAuthenModel();
+  readonly identityController = new TextEditingController();
+  readonly identityFocusNode = new FocusNode();
+  forgotPasswordModel = new ForgotPasswordModel();
+  verifyInfoForgotPasswordModel = new VerifyInfoForgotPasswordModel();
+  buttonStateContinue = AppButtonState.defaultState;
+  buttonStateContinueVerifyInfo = AppButtonState.disableState;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      buttonStateContinue: observable,
+      buttonStateContinueVerifyInfo: observable,
+      checkEnableButtonContinueVerifyInfo: action,
+    });
+  }
+
+  override onInit(): void {
+    this.checkAuthenModel = currentCheckAuthen();
+    const model = this.routeArguments.forgotPasswordModel;
+    if (model instanceof ForgotPasswordModel) this.forgotPasswordModel = model;
+  }
+
+  /** The variant that asks for the identity number. */
+  get asksIdentity(): boolean {
+    return this.forgotPasswordModel.can === CanCode.provideVerifiedInfoForgot;
+  }
+
+  private get buildContext(): BuildContext {
+    return this.context ?? { routeKey: '', mounted: false };
+  }
+
+  checkEnableButtonContinueVerifyInfo(): void {
+    this.buttonStateContinueVerifyInfo = buttonStateForText(
+      this.buttonStateContinueVerifyInfo,
+      this.identityController.text,
+    );
+  }
+
+  onTextChangedIdentity(_text: string): void {
+    this.checkEnableButtonContinueVerifyInfo();
+  }
+
+  onSubmittedIdentity(_text: string): void {
+    if (this.buttonStateContinueVerifyInfo === AppButtonState.defaultState) void this.onPressContinue();
+  }
+
+  private setButtons(state: AppButtonState): void {
+    runInAction(() => {
+      this.buttonStateContinue = state;
+      this.buttonStateContinueVerifyInfo = state;
+    });
+  }
+
+  async onPressContinue(): Promise<void> {
+    hideKeyboard();
+    this.setButtons(AppButtonState.loadingState);
+    const response = await requestApi(
+      () =>
+        UserRepository.postVerifyInfoForgotPassword({
+          mobile: this.checkAuthenModel.mobile ?? '',
+          info: this.asksIdentity ? this.identityController.text.trim() : '',
+        }),
+      this.buildContext,
+    );
+    this.setButtons(AppButtonState.defaultState);
+    if (response.result !== true) return;
+    const outcome = payloadOf(response, VerifyInfoForgotPasswordResponse);
+    const model = outcome.ok ? outcome.value : new VerifyInfoForgotPasswordModel();
+    this.verifyInfoForgotPasswordModel = model;
+    switch (model.can) {
+      case CanCode.verifyOtpForgot:
+        void Nav.offNamed(AppRoutes.loginOTPScreen, {
+          arguments: { flow: OtpFlow.forgotPassword, verifyInfoForgotPasswordModel: model },
+        });
+        return;
+      case CanCode.changePasswordForgot:
+        void Nav.offNamed(AppRoutes.loginCreatePasswordScreen, { arguments: { token: '' } });
+        return;
+      default:
+        showRefusalDialog(this.context, t('dialogTitleDefault'), model.reason);
+    }
+  }
+
+  onPressBack(): void {
+    Nav.back();
+  }
+}

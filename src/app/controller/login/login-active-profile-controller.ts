@@ -1,3 +1,110 @@
-import { Controller } from '@/app/framework/controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class LoginActiveProfileController extends Controller {}
+import {
+  CheckAuthenModel,
+  ProfileModel,
+  VerifyProfileModel,
+  VerifyProfileResponse,
+  payloadOf,
+} from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
+import { SessionData } from '@/app/data/provider/session-data';
+import { UserRepository } from '@/app/data/repository/user-repository';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
+import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+
+import { CanCode } from './sign-in-codes';
+import { buttonStateForText, currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
+
+/**
+ * A business profile proven by its registration number: the service compares it under the
+ * profile's own field name, and a match starts the session for that profile.
+ */
+export class LoginActiveProfileController extends Controller {
+  checkAuthenModel = new CheckAuthenModel();
+  profileModel = new ProfileModel();
+  sessionVerifyLogin = '';
+  readonly identityController = new TextEditingController();
+  buttonState = AppButtonState.disableState;
+  verifyProfileModel = new VerifyProfileModel();
+
+  constructor() {
+    super();
+    makeObservable(this, { buttonState: observable, checkEnableButtonAuthenticate: action });
+  }
+
+  override onInit(): void {
+    this.checkAuthenModel = currentCheckAuthen();
+    this.sessionVerifyLogin =
+      SessionData.sessionPreLoginResponse.data?.startSessionInfo?.sessionVerifyLogin ?? '';
+    const profile = this.routeArguments.profileModel;
+    if (profile instanceof ProfileModel) this.profileModel = profile;
+  }
+
+  private get buildContext(): BuildContext {
+    return this.context ?? { routeKey: '', mounted: false };
+  }
+
+  private setButton(state: AppButtonState): void {
+    runInAction(() => {
+      this.buttonState = state;
+    });
+  }
+
+  checkEnableButtonAuthenticate(): void {
+    this.buttonState = buttonStateForText(this.buttonState, this.identityController.text);
+  }
+
+  onTextChangedIdentity(_text: string): void {
+    this.checkEnableButtonAuthenticate();
+  }
+
+  onSubmittedIdentity(_text: string): void {
+    if (this.buttonState === AppButtonState.defaultState) void this.onPressActiveProfile();
+  }
+
+  /** The keyboard stays open: a refused number is usually corrected at once. */
+  async onPressActiveProfile(): Promise<void> {
+    this.setButton(AppButtonState.loadingState);
+    // A profile without its field name still goes out under an empty key; the service refuses it.
+    const response = await requestApi(
+      () =>
+        UserRepository.postVerifyProfile({
+          profile_id: this.profileModel.id ?? '',
+          fields: { [this.profileModel.label ?? '']: this.identityController.text.trim() },
+          select: [],
+        }),
+      this.buildContext,
+    );
+    this.setButton(AppButtonState.defaultState);
+    if (response.result !== true) return;
+    const outcome = payloadOf(response, VerifyProfileResponse);
+    this.verifyProfileModel = (outcome.ok ? outcome.value.data : undefined) ?? new VerifyProfileModel();
+    if (this.verifyProfileModel.can === CanCode.startSession) {
+      if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
+      await this.onStartLogin();
+    } else if (this.context) {
+      showTopSnackBarError(this.context, this.verifyProfileModel.reason ?? '');
+    }
+  }
+
+  async onStartLogin(): Promise<void> {
+    this.setButton(AppButtonState.loadingState);
+    await startSession(this.buildContext, {
+      ...sessionStartForProfile(this.profileModel),
+      sessionVerifyLogin: this.sessionVerifyLogin,
+      // The activation keeps the id the session start answers, as the other paths do.
+      chosenProfileId: undefined,
+    });
+    this.setButton(AppButtonState.defaultState);
+  }
+
+  onPressBack(): void {
+    Nav.back();
+  }
+}

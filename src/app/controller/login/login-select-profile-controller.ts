@@ -1,3 +1,101 @@
-import { Controller } from '@/app/framework/controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class LoginSelectProfileController extends Controller {}
+import { CheckAuthenModel, ListProfileResponse, ProfileModel, itemsOf } from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
+import { SessionData } from '@/app/data/provider/session-data';
+import { UserRepository } from '@/app/data/repository/user-repository';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
+import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
+
+import { LoginCreatePasswordController } from './login-create-password-controller';
+import { CanCode } from './sign-in-codes';
+import { currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
+
+/**
+ * The choice among the account's business profiles: one the service lets the merchant use starts
+ * the session at once, any other is activated first. One session start at a time.
+ */
+export class LoginSelectProfileController extends Controller {
+  checkAuthenModel = new CheckAuthenModel();
+  sessionVerifyLogin = '';
+  readonly refreshController = new RefreshController();
+  listProfile: readonly ProfileModel[] = [];
+  selectedProfile = new ProfileModel();
+  isLoading = true;
+  isStartingSession = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      listProfile: observable.ref,
+      selectedProfile: observable.ref,
+      isLoading: observable,
+      isStartingSession: observable,
+      onPressPickMerchant: action,
+    });
+  }
+
+  override onInit(): void {
+    this.checkAuthenModel = currentCheckAuthen();
+    this.sessionVerifyLogin =
+      SessionData.sessionPreLoginResponse.data?.startSessionInfo?.sessionVerifyLogin ?? '';
+  }
+
+  override onReady(): void {
+    void this.getListProfile();
+  }
+
+  private get buildContext(): BuildContext {
+    return this.context ?? { routeKey: '', mounted: false };
+  }
+
+  async getListProfile(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const response = await requestApi(
+      () => UserRepository.postGetListProfile({ mobile: this.checkAuthenModel.mobile ?? '', profile_id: '' }),
+      this.buildContext,
+    );
+    const outcome = itemsOf(response, ListProfileResponse, 'data');
+    runInAction(() => {
+      this.isLoading = false;
+      if (outcome.ok) this.listProfile = outcome.value;
+    });
+  }
+
+  async onRefreshDataProfile(): Promise<void> {
+    await this.getListProfile();
+    this.refreshController.refreshCompleted();
+  }
+
+  onPressPickMerchant(profile: ProfileModel): void {
+    if (this.isStartingSession) return;
+    this.selectedProfile = profile;
+    if (profile.can === CanCode.startSession) {
+      void this.onStartLogin(profile);
+      return;
+    }
+    void Nav.toNamed(AppRoutes.loginActiveProfileScreen, { arguments: { profileModel: profile } });
+  }
+
+  async onStartLogin(profile: ProfileModel): Promise<void> {
+    runInAction(() => {
+      this.isStartingSession = true;
+    });
+    await startSession(this.buildContext, {
+      ...sessionStartForProfile(profile),
+      sessionVerifyLogin: this.sessionVerifyLogin,
+    });
+    runInAction(() => {
+      this.isStartingSession = false;
+    });
+  }
+
+  onPressClose(): void {
+    LoginCreatePasswordController.onPressClose();
+  }
+}

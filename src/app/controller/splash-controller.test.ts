@@ -1,0 +1,158 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { SessionData } from '@/app/data/provider/session-data';
+import { AppRoutes } from '@/app/route/app-routes';
+import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { NotificationService } from '@/app/util/push/notification-service';
+
+import { checkAuthenFromArguments } from './login/sign-in-flow';
+import { setUpSignInHarness } from './login/sign-in-harness.test-util';
+import type { SplashController } from './splash-controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@/app/ui/widget/dialog/show-app-dialog', () => ({ showAppDialog: jest.fn() }));
+jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
+  showTopSnackBarError: jest.fn(),
+  showTopSnackBarSuccess: jest.fn(),
+}));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
+jest.mock('@/app/util/push/notification-service', () => {
+  const service = {
+    configuration: jest.fn(async () => undefined),
+    onInit: jest.fn(() => new Promise(() => {})),
+  };
+  return { NotificationService: { instance: service } };
+});
+
+const h = setUpSignInHarness();
+
+function splash(): SplashController {
+  const controller = h.open<SplashController>(AppRoutes.splashScreen);
+  controller.waitMs = 0;
+  controller.devicePadding = { left: 0, top: 44, right: 0, bottom: 34 };
+  return controller;
+}
+
+async function start(): Promise<SplashController> {
+  const controller = splash();
+  controller.onReady();
+  await controller.started;
+  return controller;
+}
+
+const dialogs = () => (showAppDialog as jest.Mock).mock.calls;
+
+/** Waits until the splash has replaced itself. */
+async function settled() {
+  for (let i = 0; i < 100 && h.stack()[0] === AppRoutes.splashScreen; i++)
+    await new Promise((r) => setTimeout(r, 10));
+}
+
+test('start-up records the device, starts notifications without waiting, then loads the configuration', async () => {
+  const controller = await start();
+  expect(SessionData.sessionDevicePadding).toEqual({ left: 0, top: 44, right: 0, bottom: 34 });
+  expect(SessionData.sessionAppVersion).toBe('2.3.4');
+  expect(controller.appVersion).toBe('2.3.4');
+  expect(SessionData.sessionDeviceOs).toBe('IOS');
+  expect(NotificationService.instance.configuration).toHaveBeenCalled();
+  expect(NotificationService.instance.onInit).toHaveBeenCalled();
+  expect(SessionData.sessionConfigResponse.data).toBeDefined();
+});
+
+test('S1: the first launch opens the introduction, then writes the flag, even with a remembered login', async () => {
+  h.stores.preferences.entries.set('rememberLogin', '1');
+  h.stores.preferences.entries.set('userphone', '0901234567');
+  await start();
+  await settled();
+  expect(h.stack()).toEqual([AppRoutes.introScreen]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(h.stores.preferences.entries.get('introFlag')).toBe('1');
+});
+
+test.each([
+  ['DA_CO_TAI_KHOAN', '0901234567'],
+  ['CHUA_CO_TK_DA_CO_HO_SO', '0912345678'],
+])(
+  'S2: a remembered phone whose check answers %s opens the password step with the record',
+  async (kind, phone) => {
+    h.stores.preferences.entries.set('introFlag', '1');
+    h.stores.preferences.entries.set('rememberLogin', '1');
+    h.stores.preferences.entries.set('userphone', phone);
+    await start();
+    await settled();
+    expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
+    const record = checkAuthenFromArguments(h.top().args);
+    expect(record).toMatchObject({ authenType: kind, mobile: phone });
+    expect(SessionData.sessionAuthenResponse.data?.authenType).toBe(kind);
+    // The remembered check sends no device details and writes nothing.
+    expect(h.stores.preferences.calls.filter((c) => c.startsWith('set'))).toEqual([]);
+  },
+);
+
+test.each([
+  ['a new number', '0987654321', { introFlag: '1', rememberLogin: '1' }],
+  ['a locked number', '0900000000', { introFlag: '1', rememberLogin: '1' }],
+  ['a check that fails', '0900000500', { introFlag: '1', rememberLogin: '1' }],
+  ['an empty stored phone', '', { introFlag: '1', rememberLogin: '1' }],
+  ['no remembered login', '0901234567', { introFlag: '1' }],
+])('S3/S4: %s opens the phone entry and leaves the stored login alone', async (_name, phone, prefs) => {
+  for (const [k, v] of Object.entries(prefs)) h.stores.preferences.entries.set(k, v);
+  if (phone !== '') h.stores.preferences.entries.set('userphone', phone);
+  const before = new Map(h.stores.preferences.entries);
+  await start();
+  await settled();
+  expect(h.stack()).toEqual([AppRoutes.loginScreen]);
+  expect(h.stores.preferences.entries).toEqual(before);
+});
+
+test('a failed remembered check is reported in the error bar and then leads on', async () => {
+  for (const [k, v] of Object.entries({ introFlag: '1', rememberLogin: '1', userphone: '0900000500' }))
+    h.stores.preferences.entries.set(k, v);
+  await start();
+  await settled();
+  expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
+  expect(h.stack()).toEqual([AppRoutes.loginScreen]);
+  expect(SessionData.sessionAuthenResponse.data).toBeUndefined();
+});
+
+test.each([
+  ['a failed envelope', { name: 'configsFailure', kind: 'envelope' }],
+  ['an HTTP failure', { name: 'configsFailure', kind: 'http' }],
+  ['an HTML error page', { name: 'htmlError', endpoint: 'configs' }],
+  ['a dropped connection', { name: 'dropConnection', endpoint: 'configs' }],
+])('%s of the configuration shows only the retry dialog; retry loads it and goes on', async (_n, body) => {
+  await h.scenario(body);
+  await start();
+  expect(showTopSnackBarError).not.toHaveBeenCalled();
+  expect(dialogs()).toHaveLength(1);
+  const [, button, message, onPress, title, options] = dialogs()[0];
+  expect([button, message, title]).toEqual([
+    'Thử lại',
+    'Không thể khởi tạo dữ liệu, vui lòng thử lại sau',
+    'Thông báo',
+  ]);
+  expect(options).toEqual({ hideButtonClose: true });
+  expect(h.stack()).toEqual([AppRoutes.splashScreen]);
+  expect(SessionData.sessionConfigResponse.data).toBeUndefined();
+
+  await h.reset();
+  onPress();
+  await settled();
+  expect(h.stack()).toEqual([AppRoutes.introScreen]);
+});
+
+test('without a connection the retry dialog asks again until the connection is back', async () => {
+  const fetch = jest.spyOn(NetInfo, 'fetch');
+  fetch.mockResolvedValue({ isConnected: false } as never);
+  await start();
+  expect(dialogs().map((c) => c[2])).toEqual(['Không có kết nối mạng']);
+  dialogs()[0][3]();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(dialogs().map((c) => c[2])).toEqual(['Không có kết nối mạng', 'Không có kết nối mạng']);
+  fetch.mockResolvedValue({ isConnected: true } as never);
+  dialogs()[1][3]();
+  await settled();
+  expect(h.stack()).toEqual([AppRoutes.introScreen]);
+  expect(SessionData.sessionConfigResponse.data).toBeDefined();
+});

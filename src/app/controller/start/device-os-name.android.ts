@@ -1,0 +1,4 @@
+/** The platform name the service knows the device by. */
+export function deviceOsName(): string | undefined {
+  return 'ANDROID';
+}
