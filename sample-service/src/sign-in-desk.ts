@@ -304,33 +304,26 @@ export class SignInDesk {
       : 'Mã OTP không chính xác';
   }
 
-  verifyOtpRegister(data: Record<string, unknown>): Outcome {
-    const tok = textField(data, 'token', false);
-    const otp = textField(data, 'otp');
-    const mobile = textField(data, 'mobile', false);
-    const challenge = this.registrations.get(tok);
-    if (!challenge || challenge.mobile !== mobile || challenge.expiresAt <= this.now()) {
-      return ok(
-        this.verifyOtpModel({
-          verifyResult: 'VERIFY_OTP_FAIL',
-          can: 'CAN_REGENERATE_OTP_REGISTER',
-          reason: 'Mã OTP đã hết hạn, vui lòng gửi lại mã mới',
-          mobile,
-        }),
-      );
-    }
-    const result = this.tryCode(challenge, otp);
+  /**
+   * One code check of a registration or a password reset: an expired or missing challenge and a
+   * wrong code keep the merchant on the code screen; a match hands out a password-creation token.
+   */
+  private answerCode(
+    challenge: { attemptsLeft: number } | undefined,
+    otp: string,
+    mobile: string,
+    regenerate: string,
+    consume: () => void,
+  ): Outcome {
+    const result = challenge ? this.tryCode(challenge, otp) : 'expired';
     if (result !== 'match') {
-      return ok(
-        this.verifyOtpModel({
-          verifyResult: 'VERIFY_OTP_FAIL',
-          can: 'CAN_REGENERATE_OTP_REGISTER',
-          reason: this.wrongCodeReason(result, challenge.attemptsLeft),
-          mobile,
-        }),
-      );
+      const reason =
+        result === 'expired'
+          ? 'Mã OTP đã hết hạn, vui lòng gửi lại mã mới'
+          : this.wrongCodeReason(result, challenge?.attemptsLeft ?? 0);
+      return ok(this.verifyOtpModel({ verifyResult: 'VERIFY_OTP_FAIL', can: regenerate, reason, mobile }));
     }
-    this.registrations.delete(tok);
+    consume();
     const passwordToken = token();
     this.passwordTokens.set(passwordToken, { mobile, expiresAt: this.now() + CHALLENGE_MS });
     return ok(
@@ -341,6 +334,18 @@ export class SignInDesk {
         mobile,
         token: passwordToken,
       }),
+    );
+  }
+
+  verifyOtpRegister(data: Record<string, unknown>): Outcome {
+    const tok = textField(data, 'token', false);
+    const otp = textField(data, 'otp');
+    const mobile = textField(data, 'mobile', false);
+    const challenge = this.registrations.get(tok);
+    const live =
+      challenge && challenge.mobile === mobile && challenge.expiresAt > this.now() ? challenge : undefined;
+    return this.answerCode(live, otp, mobile, 'CAN_REGENERATE_OTP_REGISTER', () =>
+      this.registrations.delete(tok),
     );
   }
 
@@ -545,39 +550,8 @@ export class SignInDesk {
     const otp = textField(data, 'otp');
     const mobile = textField(data, 'mobile', false).trim();
     const state = this.forgot.get(mobile);
-    if (!state || state.stage !== 'otp' || state.expiresAt <= this.now()) {
-      return ok(
-        this.verifyOtpModel({
-          verifyResult: 'VERIFY_OTP_FAIL',
-          can: 'CAN_REGENERATE_OTP_FORGOT',
-          reason: 'Mã OTP đã hết hạn, vui lòng gửi lại mã mới',
-          mobile,
-        }),
-      );
-    }
-    const result = this.tryCode(state, otp);
-    if (result !== 'match') {
-      return ok(
-        this.verifyOtpModel({
-          verifyResult: 'VERIFY_OTP_FAIL',
-          can: 'CAN_REGENERATE_OTP_FORGOT',
-          reason: this.wrongCodeReason(result, state.attemptsLeft),
-          mobile,
-        }),
-      );
-    }
-    this.forgot.delete(mobile);
-    const passwordToken = token();
-    this.passwordTokens.set(passwordToken, { mobile, expiresAt: this.now() + CHALLENGE_MS });
-    return ok(
-      this.verifyOtpModel({
-        verifyResult: 'VERIFY_OTP_SUCCESS',
-        can: '',
-        reason: '',
-        mobile,
-        token: passwordToken,
-      }),
-    );
+    const live = state && state.stage === 'otp' && state.expiresAt > this.now() ? state : undefined;
+    return this.answerCode(live, otp, mobile, 'CAN_REGENERATE_OTP_FORGOT', () => this.forgot.delete(mobile));
   }
 
   generateOtp(data: Record<string, unknown>): Outcome {

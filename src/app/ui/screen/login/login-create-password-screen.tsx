@@ -11,7 +11,6 @@ import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
 import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
-import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
 import type { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -24,6 +23,7 @@ import { SupportSettings } from '@/app/util/support-settings';
 
 import { SuccessPicture } from './create-password/success-picture';
 import { CrossFade } from './cross-fade';
+import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 
 /** New password twice, then the success view that leads to the password step. */
 export const LoginCreatePasswordScreen = observer(function LoginCreatePasswordScreen() {
@@ -51,23 +51,11 @@ const FormView = observer(function FormView({ controller }: { controller: LoginC
     <View style={styles.fill}>
       <AppHeader
         leading={
-          <AppTouchable
+          <HeaderIconButton
             testID="create-password-close"
+            icon={CLOSE_ICON}
             accessibilityLabel={t('close')}
-            width={scaled(32)}
-            height={scaled(32)}
-            decoration={{ borderRadius: scaled(16) }}
             onPressed={() => controller.onPressClose()}
-            child={
-              <View style={styles.centre}>
-                <AppImageWidget
-                  path="lib/app/res/image/svg/ic_close.svg"
-                  isAsset
-                  width={scaled(16)}
-                  height={scaled(16)}
-                />
-              </View>
-            }
           />
         }
       />

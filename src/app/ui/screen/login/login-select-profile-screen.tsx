@@ -11,7 +11,6 @@ import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
-import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
@@ -20,6 +19,7 @@ import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
 import { CrossFade } from './cross-fade';
+import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 
 const GREY = 0xff7f8890;
 const CONNECTED = 'CONNECTED';
@@ -38,23 +38,11 @@ export const LoginSelectProfileScreen = observer(function LoginSelectProfileScre
         <View testID="loginPickProfileScreen" style={styles.fill}>
           <AppHeader
             leading={
-              <AppTouchable
+              <HeaderIconButton
                 testID="pick-profile-close"
+                icon={CLOSE_ICON}
                 accessibilityLabel={t('close')}
-                width={scaled(32)}
-                height={scaled(32)}
-                decoration={{ borderRadius: scaled(16) }}
                 onPressed={() => controller.onPressClose()}
-                child={
-                  <View style={styles.centre}>
-                    <AppImageWidget
-                      path="lib/app/res/image/svg/ic_close.svg"
-                      isAsset
-                      width={scaled(16)}
-                      height={scaled(16)}
-                    />
-                  </View>
-                }
               />
             }
           />
@@ -173,7 +161,6 @@ const ProfileRow = observer(function ProfileRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreRow: { alignItems: 'center' },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
 });

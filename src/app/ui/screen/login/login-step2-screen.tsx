@@ -19,6 +19,7 @@ import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { formatPhoneNumber } from '@/app/util/format-phone-number';
+import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 
 const BLUE = AppColor.brandBlue;
 
@@ -158,22 +159,11 @@ export const LoginStep2Screen = observer(function LoginStep2Screen() {
           <View style={styles.fill}>
             <AppHeader
               leading={
-                <AppTouchable
+                <HeaderIconButton
                   testID="step2-close"
+                  icon={CLOSE_ICON}
                   accessibilityLabel={t('close')}
-                  width={scaled(32)}
-                  height={scaled(32)}
                   onPressed={() => controller.onPressClose()}
-                  child={
-                    <View style={styles.centreFill}>
-                      <AppImageWidget
-                        path="lib/app/res/image/svg/ic_close.svg"
-                        isAsset
-                        width={scaled(16)}
-                        height={scaled(16)}
-                      />
-                    </View>
-                  }
                 />
               }
             />
@@ -213,5 +203,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
-  centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { AppTouchable } from '../app-touchable';
 import { marginStyle, type EdgeInsets } from '../edge-insets';
 import { CLEAR_ICON } from './app-text-field';
 import type { TextEditingController } from './text-editing-controller';
+import { inputFocusStyle } from './input-focus-style';
 
 export interface AppSearchTextInputProps {
   controller: TextEditingController;
@@ -66,7 +67,12 @@ export const AppSearchTextInput = observer(function AppSearchTextInput(props: Ap
         placeholder={props.hintText}
         placeholderTextColor={argb(withOpacity(AppColor.dark, 0.5))}
         returnKeyType="search"
-        style={[appTextStyle(14, 400, AppColor.dark), styles.input, { marginLeft: scaled(8) }]}
+        style={[
+          appTextStyle(14, 400, AppColor.dark),
+          styles.input,
+          inputFocusStyle,
+          { marginLeft: scaled(8) },
+        ]}
       />
       {showClear ? (
         <AppTouchable

@@ -27,6 +27,7 @@ import {
 } from './app-text-field-types';
 import { FocusNode } from './focus-node';
 import type { TextEditingController } from './text-editing-controller';
+import { inputFocusStyle } from './input-focus-style';
 
 export interface AppTextFieldProps {
   controller?: TextEditingController;
@@ -154,7 +155,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             returnKeyType={props.textInputAction ?? 'done'}
             maxLength={maxLength}
             editable={!props.disabled}
-            style={[appTextStyle(metrics.fontSize, 400, 0xff4c4c4c), styles.input, { fontSize }]}
+            style={[
+              appTextStyle(metrics.fontSize, 400, 0xff4c4c4c),
+              styles.input,
+              inputFocusStyle,
+              { fontSize },
+            ]}
           />
           {showsLabel && !floating && hintText !== '' ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.labelInside]}>

@@ -6,6 +6,7 @@ import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import type { ErrorAnimation } from './error-animation';
+import { inputFocusStyle } from '@/app/ui/widget/input/input-focus-style';
 
 export interface OtpCodeFieldProps {
   value: string;
@@ -70,7 +71,7 @@ export function OtpCodeField(props: OtpCodeFieldProps) {
         contextMenuHidden
         caretHidden
         selection={{ start: props.value.length, end: props.value.length }}
-        style={[StyleSheet.absoluteFill, styles.input]}
+        style={[StyleSheet.absoluteFill, styles.input, inputFocusStyle]}
       />
     </Animated.View>
   );
