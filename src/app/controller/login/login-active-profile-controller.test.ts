@@ -2,7 +2,7 @@ import { ProfileModel } from '@/app/data/model';
 import type { BaseResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { AppRouter } from '@/app/framework/router';
+import { Nav, type AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
@@ -119,6 +119,22 @@ test('A1: a match shows the success bar, then starts the session with the button
   expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
   // The activation keeps the id the session start answered.
   expect(SessionData.sessionProfileId).toBe('1004-started');
+});
+
+test('A1: the button is active again before the main screen opens', async () => {
+  answerCall('postVerifyProfile', answer({ data: { can: START } }));
+  answerCall('postStartSessionLogin', sessionAnswer('1004-started'));
+  const c = openActive();
+  const reset = Nav.offAllNamed.bind(Nav);
+  const atMain: AppButtonState[] = [];
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation((name, options) => {
+    atMain.push(c.buttonState);
+    return reset(name, options);
+  });
+  type(c, '0312345004');
+  await c.onPressActiveProfile();
+  expect(atMain).toEqual([AppButtonState.defaultState]);
+  expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
 });
 
 test('A1: a failed session start leaves the screen with its button active', async () => {

@@ -95,13 +95,16 @@ export class LoginActiveProfileController extends Controller {
 
   async onStartLogin(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
-    await startSession(this.buildContext, {
-      ...sessionStartForProfile(this.profileModel),
-      sessionVerifyLogin: this.sessionVerifyLogin,
-      // The activation keeps the id the session start answers, as the other paths do.
-      chosenProfileId: undefined,
-    });
-    this.setButton(AppButtonState.defaultState);
+    await startSession(
+      this.buildContext,
+      {
+        ...sessionStartForProfile(this.profileModel),
+        sessionVerifyLogin: this.sessionVerifyLogin,
+        // The activation keeps the id the session start answers, as the other paths do.
+        chosenProfileId: undefined,
+      },
+      () => this.setButton(AppButtonState.defaultState),
+    );
   }
 
   onPressBack(): void {

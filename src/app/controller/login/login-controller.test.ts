@@ -1,4 +1,6 @@
+import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
+import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -169,4 +171,14 @@ test.each([
   expect(bars()).toHaveLength(count);
   expect(h.stack()).toEqual([AppRoutes.loginScreen]);
   expect(controller.partnerLoading).toBeUndefined();
+});
+
+test("L7: a successful call without a body shows the call's message and opens no viewer", async () => {
+  jest
+    .spyOn(UserRepository, 'getLoginLink')
+    .mockResolvedValue(new BaseResponse({ code: 200, result: true, message: 'Không có liên kết' }));
+  const controller = h.open<LoginController>(AppRoutes.loginScreen);
+  await controller.onPressLoginWithTavik();
+  expect(bars()).toEqual(['Không có liên kết']);
+  expect(h.stack()).toEqual([AppRoutes.loginScreen]);
 });

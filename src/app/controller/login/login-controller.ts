@@ -188,7 +188,9 @@ export class LoginController extends Controller {
       // An ended session has its own dialog, which restarts the app.
       if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) return;
       // A failed call has just been reported; this bar takes that one's place, as bars come one at a time.
-      const message = response.result === true ? t('unknownError') : (response.message ?? '');
+      // An answer with a body but no usable address has no message of its own to show.
+      const withoutBody = response.result !== true || response.data === undefined || response.data === null;
+      const message = withoutBody ? (response.message ?? '') : t('unknownError');
       if (this.ctx.mounted) showTopSnackBarError(this.ctx, message);
       return;
     }

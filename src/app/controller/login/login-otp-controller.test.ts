@@ -1,6 +1,6 @@
 import { CreateAccountModel, VerifyInfoForgotPasswordModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
-import type { AppRouter } from '@/app/framework/router';
+import { Nav, type AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -371,6 +371,22 @@ describe('where a verification leads', () => {
     expect(router.current!.args).toEqual({ tabIndex: 0 });
     expect(SessionData.sessionProfileId).toBe('1001');
     expect(SessionData.sessionApiKey).toBe('k');
+  });
+
+  test('O2: the verify button is active again before the main screen opens', async () => {
+    answerCall('postVerifyOTPLogin', answer({ can: 'CAN_START_SESSION_AFTER_VERIFY_PROFILE_LOGIN' }));
+    answerCall('postStartSessionLogin', sessionAnswer('1001'));
+    const c = openOtp();
+    const reset = Nav.offAllNamed.bind(Nav);
+    const atMain: AppButtonState[] = [];
+    jest.spyOn(Nav, 'offAllNamed').mockImplementation((name, options) => {
+      atMain.push(c.buttonStateAuthenticate);
+      return reset(name, options);
+    });
+    await c.onPressAuthenticateButton();
+    await settle();
+    expect(atMain).toEqual([AppButtonState.defaultState]);
+    expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
   });
 
   test('O2: a failed session start leaves the screen with its button active', async () => {

@@ -332,10 +332,11 @@ export class LoginOTPController extends Controller {
     runInAction(() => {
       this.buttonStateAuthenticate = AppButtonState.loadingState;
     });
-    await startSession(this.buildContext, sessionStartFrom(this.verifyOtpModel.startSessionInfo));
-    runInAction(() => {
-      this.buttonStateAuthenticate = AppButtonState.defaultState;
-    });
+    await startSession(this.buildContext, sessionStartFrom(this.verifyOtpModel.startSessionInfo), () =>
+      runInAction(() => {
+        this.buttonStateAuthenticate = AppButtonState.defaultState;
+      }),
+    );
   }
 
   // Resend and lock

@@ -2,7 +2,7 @@ import { ProfileModel } from '@/app/data/model';
 import type { BaseResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { AppRouter } from '@/app/framework/router';
+import { Nav, type AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 
 import { LoginActiveProfileController } from './login-active-profile-controller';
@@ -113,6 +113,21 @@ test.each([
   expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
   // The profile choice keeps the chosen row's id, not the answer's.
   expect(SessionData.sessionProfileId).toBe(profile.id);
+});
+
+test('K1: the row flag is off again before the main screen opens', async () => {
+  answerCall('postGetListProfile', answer({ data: rows }));
+  answerCall('postStartSessionLogin', sessionAnswer('answered-id'));
+  const c = await openPick();
+  const reset = Nav.offAllNamed.bind(Nav);
+  const atMain: boolean[] = [];
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation((name, options) => {
+    atMain.push(c.isStartingSession);
+    return reset(name, options);
+  });
+  await c.onStartLogin(c.listProfile[0]);
+  expect(atMain).toEqual([false]);
+  expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
 });
 
 test('one session start at a time: a second tap while the first runs does nothing', async () => {

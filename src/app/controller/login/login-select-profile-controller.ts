@@ -86,13 +86,14 @@ export class LoginSelectProfileController extends Controller {
     runInAction(() => {
       this.isStartingSession = true;
     });
-    await startSession(this.buildContext, {
-      ...sessionStartForProfile(profile),
-      sessionVerifyLogin: this.sessionVerifyLogin,
-    });
-    runInAction(() => {
-      this.isStartingSession = false;
-    });
+    await startSession(
+      this.buildContext,
+      { ...sessionStartForProfile(profile), sessionVerifyLogin: this.sessionVerifyLogin },
+      () =>
+        runInAction(() => {
+          this.isStartingSession = false;
+        }),
+    );
   }
 
   onPressClose(): void {

@@ -2,6 +2,7 @@ import { CheckAuthenModel } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { SessionData } from '@/app/data/provider/session-data';
 import { Registry } from '@/app/framework/registry';
+import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -61,6 +62,21 @@ test('P1: a password that starts a session at once stores it trimmed and opens t
   expect(SessionData.sessionProfileId).toBe('1002');
   expect(SessionData.sessionApiKey).toMatch(/^[0-9a-f-]{36}$/);
   expect(SessionData.sessionPreLoginResponse.data).toBeUndefined();
+});
+
+test('P1: the login button is active again before the main screen opens', async () => {
+  const controller = step('0901234568');
+  const reset = Nav.offAllNamed.bind(Nav);
+  const atMain: AppButtonState[] = [];
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation((name, options) => {
+    atMain.push(controller.buttonStateLogin);
+    return reset(name, options);
+  });
+  typePassword(controller, PASSWORD);
+  await controller.onPressLogin();
+  await settle();
+  expect(atMain).toEqual([AppButtonState.defaultState]);
+  expect(h.stack()).toEqual([AppRoutes.mainScreen]);
 });
 
 test('P1: a session start that fails leaves the step as it was with its button active', async () => {

@@ -269,8 +269,9 @@ export class LoginStep2Controller extends Controller {
 
   async onStartLogin(): Promise<void> {
     this.setLoginState(AppButtonState.loadingState);
-    await startSession(this.ctx, sessionStartFrom(this.preLoginResponse.data?.startSessionInfo));
-    this.setLoginState(AppButtonState.defaultState);
+    await startSession(this.ctx, sessionStartFrom(this.preLoginResponse.data?.startSessionInfo), () =>
+      this.setLoginState(AppButtonState.defaultState),
+    );
   }
 
   async onPressForgotPassword(): Promise<void> {

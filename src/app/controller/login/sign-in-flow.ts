@@ -128,14 +128,21 @@ export function sessionStartForProfile(profile: ProfileModel | undefined): Sessi
 /**
  * The end of every sign-in path. Completes with true once the session is stored and the main
  * screen has replaced the whole stack; a failed start stores nothing and leaves the screen as it was.
+ * `answered` runs as soon as the answer is in, before it is looked at, so the screen's busy
+ * indicator is off whatever follows.
  */
-export async function startSession(context: BuildContext, input: SessionStartInput): Promise<boolean> {
+export async function startSession(
+  context: BuildContext,
+  input: SessionStartInput,
+  answered?: () => void,
+): Promise<boolean> {
   const answer = await startSessionLogin(
     context,
     input.sessionVerifyLogin,
     input.profileId,
     input.partnerConfigId,
   );
+  answered?.();
   if (!answer.apiRequestId) return false;
   const session = answer.data;
   resetMerchantState();
