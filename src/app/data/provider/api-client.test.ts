@@ -301,6 +301,8 @@ describe('upload', () => {
       const files = [
         { file: { path: join(dir, 'a', 'same.pdf') } },
         { file: { path: join(dir, 'b', 'same.pdf') } },
+        // A browser's pick: the path is a blob address, the name travels beside it.
+        { file: { path: 'blob:http://127.0.0.1/4f1c', name: 'hợp đồng.pdf', blob: new Blob(['third']) } },
       ];
       await InboxRepository.uploadFiles('m-7', files);
     } finally {
@@ -322,10 +324,12 @@ describe('upload', () => {
       'lang',
       'data[files][]',
       'data[files][]',
+      'data[files][]',
     ]);
     expect(parts.slice(4).map((p) => [p[2], p[3], p[4]])).toEqual([
       ['same.pdf', 'application/octet-stream', 'first'],
       ['same.pdf', 'application/octet-stream', 'second'],
+      ['hợp đồng.pdf', 'application/octet-stream', 'third'],
     ]);
     const checksum = parts[1][4];
     expect(checksum).toBe(ApiClient.buildBodyRequest({ merchant_id: 'm-7' }).checksum);

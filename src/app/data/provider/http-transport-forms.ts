@@ -6,6 +6,8 @@ export type HttpMethod = 'GET' | 'POST';
 export interface PickedFileRef {
   readonly path: string;
   readonly blob?: Blob;
+  /** The file's own name where the path does not end in it (a browser's blob address, a cached copy). */
+  readonly name?: string;
 }
 
 /** How one call leaves the device: its method, any extra header, and the parts of an upload. */
@@ -25,6 +27,11 @@ export const METHOD_OVERRIDE_HEADER = 'X-HTTP-Method-Override';
 export function lastPathSegment(path: string): string {
   const segments = path.split(/[/\\]/);
   return segments[segments.length - 1] ?? '';
+}
+
+/** The name an uploaded part carries: the file's own name when known, else its path's last segment. */
+export function uploadPartName(file: PickedFileRef): string {
+  return file.name !== undefined && file.name !== '' ? file.name : lastPathSegment(file.path);
 }
 
 /** Every call goes out with its own method; a GET carries its body (Node's HTTP stack allows it). */

@@ -1,6 +1,6 @@
 import {
   FILE_CONTENT_TYPE,
-  lastPathSegment,
+  uploadPartName,
   methodOverrideWire,
   type HttpTransport,
 } from './http-transport-forms';
@@ -19,7 +19,7 @@ export const platformTransport: HttpTransport = {
   appendFile(form, field, file) {
     const part: NativeFilePart = {
       uri: file.path,
-      name: lastPathSegment(file.path),
+      name: uploadPartName(file),
       type: FILE_CONTENT_TYPE,
     };
     form.append(field, part as unknown as Blob);

@@ -1,6 +1,6 @@
 import {
   FILE_CONTENT_TYPE,
-  lastPathSegment,
+  uploadPartName,
   methodOverrideWire,
   type HttpTransport,
 } from './http-transport-forms';
@@ -11,6 +11,6 @@ export const platformTransport: HttpTransport = {
   wire: methodOverrideWire,
   async appendFile(form, field, file) {
     const blob = file.blob ?? (await (await fetch(file.path)).blob());
-    form.append(field, new Blob([blob], { type: FILE_CONTENT_TYPE }), lastPathSegment(file.path));
+    form.append(field, new Blob([blob], { type: FILE_CONTENT_TYPE }), uploadPartName(file));
   },
 };
