@@ -3,6 +3,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import { ForgotPasswordController } from './forgot-password-controller';
 import {
@@ -106,6 +107,17 @@ test('F2: a check that allows the change opens the password creation with an emp
   await c.onPressContinue();
   expect(routeNames(router)).toEqual([AppRoutes.loginStep2Screen, AppRoutes.loginCreatePasswordScreen]);
   expect(router.current!.args).toEqual({ token: '' });
+});
+
+test('an answer that does not read as its record is a failed call: the error bar, no dialog, no route', async () => {
+  answerCall('postVerifyInfoForgotPassword', answer({ can: 42 }));
+  const c = openForgot('CAN_PROVIDE_VERIFIED_INFO_FORGOT');
+  type(c, '123');
+  await c.onPressContinue();
+  expect(showTopSnackBarError).toHaveBeenCalledWith(expect.anything(), 'Lỗi không xác định');
+  expect(showAppDialog).not.toHaveBeenCalled();
+  expect(c.buttonStateContinueVerifyInfo).toBe(AppButtonState.defaultState);
+  expect(routeNames(router)).toEqual([AppRoutes.loginStep2Screen, AppRoutes.forgotPasswordScreen]);
 });
 
 test('F3: any other can shows the refusal dialog with the reason; the number stays', async () => {

@@ -5,7 +5,6 @@ import {
   ForgotPasswordModel,
   VerifyInfoForgotPasswordModel,
   VerifyInfoForgotPasswordResponse,
-  payloadOf,
 } from '@/app/data/model';
 import { requestApi } from '@/app/data/provider/request-api';
 import { UserRepository } from '@/app/data/repository/user-repository';
@@ -20,7 +19,7 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { CanCode, OtpFlow } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, showRefusalDialog } from './sign-in-flow';
+import { buttonStateForText, currentCheckAuthen, showRefusalDialog, readSignInAnswer } from './sign-in-flow';
 
 /**
  * The forgotten password, over the password step: proves the merchant with the identity number when
@@ -93,9 +92,9 @@ export class ForgotPasswordController extends Controller {
       this.buildContext,
     );
     this.setButtons(AppButtonState.defaultState);
-    if (response.result !== true) return;
-    const outcome = payloadOf(response, VerifyInfoForgotPasswordResponse);
-    const model = outcome.ok ? outcome.value : new VerifyInfoForgotPasswordModel();
+    const answer = readSignInAnswer(response, VerifyInfoForgotPasswordResponse, this.context);
+    if (!answer) return;
+    const model = answer.data ?? new VerifyInfoForgotPasswordModel();
     this.verifyInfoForgotPasswordModel = model;
     switch (model.can) {
       case CanCode.verifyOtpForgot:

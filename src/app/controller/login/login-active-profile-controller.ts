@@ -1,12 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import {
-  CheckAuthenModel,
-  ProfileModel,
-  VerifyProfileModel,
-  VerifyProfileResponse,
-  payloadOf,
-} from '@/app/data/model';
+import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileResponse } from '@/app/data/model';
 import { requestApi } from '@/app/data/provider/request-api';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
@@ -19,7 +13,13 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import { CanCode } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
+import {
+  buttonStateForText,
+  currentCheckAuthen,
+  sessionStartForProfile,
+  startSession,
+  readSignInAnswer,
+} from './sign-in-flow';
 
 /**
  * A business profile proven by its registration number: the service compares it under the
@@ -82,9 +82,9 @@ export class LoginActiveProfileController extends Controller {
       this.buildContext,
     );
     this.setButton(AppButtonState.defaultState);
-    if (response.result !== true) return;
-    const outcome = payloadOf(response, VerifyProfileResponse);
-    this.verifyProfileModel = (outcome.ok ? outcome.value.data : undefined) ?? new VerifyProfileModel();
+    const answer = readSignInAnswer(response, VerifyProfileResponse, this.context);
+    if (!answer) return;
+    this.verifyProfileModel = answer.data?.data ?? new VerifyProfileModel();
     if (this.verifyProfileModel.can === CanCode.startSession) {
       if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
       await this.onStartLogin();

@@ -7,7 +7,6 @@ import {
   CreatePasswordResponse,
   configRules,
   envelopeOf,
-  payloadOf,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { requestApi } from '@/app/data/provider/request-api';
@@ -27,7 +26,7 @@ import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
-import { checkAuthenArguments, currentCheckAuthen, leaveSignIn } from './sign-in-flow';
+import { checkAuthenArguments, currentCheckAuthen, leaveSignIn, readSignInAnswer } from './sign-in-flow';
 
 /** A password as it is compared and sent: without any blank, inside or around it. */
 export function compactPassword(text: string): string {
@@ -152,10 +151,10 @@ export class LoginCreatePasswordController extends Controller {
     runInAction(() => {
       this.buttonStateContinue = AppButtonState.defaultState;
     });
-    if (response.result !== true) return;
+    const answer = readSignInAnswer(response, CreatePasswordResponse, this.context);
+    if (!answer) return;
     void LocalRepository.clearAll();
-    const outcome = payloadOf(response, CreatePasswordResponse);
-    this.createPasswordModel = outcome.ok ? outcome.value : new CreatePasswordModel();
+    this.createPasswordModel = answer.data ?? new CreatePasswordModel();
     if (this.createPasswordModel.can === CanCode.reloginAfterChangePassword) {
       runInAction(() => {
         this.isCreateSuccess = true;
