@@ -51,6 +51,15 @@ describe('AppButton', () => {
     expect(screen.getByRole('button')).toHaveStyle({ height: expectedHeight });
   });
 
+  test.each([
+    [undefined, { paddingLeft: scaled(8), paddingRight: scaled(8), paddingTop: 0 }],
+    [0, { paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 }],
+    [{ horizontal: 12 }, { paddingLeft: 12, paddingRight: 12, paddingTop: 0 }],
+  ])('padding %j gives the insets %j', (padding, insets) => {
+    render(<AppButton title="x" padding={padding} />);
+    expect(screen.getByRole('button')).toHaveStyle(insets);
+  });
+
   test('a given fill is kept on a disabled button, which stays inert', () => {
     const onPressed = jest.fn();
     render(

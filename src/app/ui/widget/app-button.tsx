@@ -7,7 +7,7 @@ import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import { appButtonDesignHeight, appButtonLook } from './app-button-look';
 import { AppButtonState, type AppButtonSize, type AppButtonStyle } from './app-button-types';
-import { paddingStyle, type EdgeInsets } from './edge-insets';
+import { fullPaddingStyle, type EdgeInsets } from './edge-insets';
 
 export interface AppButtonProps {
   onPressed?: () => void;
@@ -56,9 +56,10 @@ export function AppButton(props: AppButtonProps) {
           borderRadius: radius,
           backgroundColor: argb(fill),
           borderColor: argb(props.borderColor),
-          paddingHorizontal: scaled(8),
         },
-        paddingStyle(props.padding),
+        // Given insets replace the default on every side: `padding={0}` must not leave the
+        // default horizontal inset in place (a side-specific key outranks the shorthand).
+        fullPaddingStyle(props.padding ?? { horizontal: scaled(8) }),
       ]}
     >
       {({ pressed }) => (
@@ -83,7 +84,7 @@ export function AppButton(props: AppButtonProps) {
             {loading ? (
               <ActivityIndicator
                 testID="app-button-spinner"
-                size="small"
+                size={scaled(16)}
                 color="#FFFFFF"
                 style={{ marginLeft: title !== '' ? scaled(8) : 0 }}
               />

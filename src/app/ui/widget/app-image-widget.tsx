@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
+import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { LottiePlayer } from './lottie-player';
@@ -84,7 +85,7 @@ function Drawing({
 function Placeholder() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator testID="app-image-placeholder" size="small" color={argb(AppColor.brandBlue)} />
+      <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );
 }

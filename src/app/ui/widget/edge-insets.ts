@@ -26,3 +26,16 @@ export function marginStyle(insets: EdgeInsets | undefined): ViewStyle {
     marginBottom: insets.bottom ?? insets.vertical,
   };
 }
+
+/** Padding on all four sides; a side the insets leave open is 0, as in a fixed inset box. */
+export function fullPaddingStyle(insets: EdgeInsets): ViewStyle {
+  if (typeof insets === 'number') {
+    return { paddingLeft: insets, paddingRight: insets, paddingTop: insets, paddingBottom: insets };
+  }
+  return {
+    paddingLeft: insets.left ?? insets.horizontal ?? 0,
+    paddingRight: insets.right ?? insets.horizontal ?? 0,
+    paddingTop: insets.top ?? insets.vertical ?? 0,
+    paddingBottom: insets.bottom ?? insets.vertical ?? 0,
+  };
+}

@@ -48,9 +48,7 @@ export function AppDialog(props: AppDialogProps) {
         {
           borderRadius: scaled(12),
           padding: scaled(16),
-          shadowOffset: { width: 0, height: scaled(6) },
-          shadowRadius: scaled(12),
-          shadowColor: argb(0xff113fa1),
+          boxShadow: `0px ${scaled(6)}px ${scaled(24)}px ${argb(0x1e113fa1)}`,
         },
       ]}
     >
@@ -115,7 +113,7 @@ export function AppDialog(props: AppDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignSelf: 'stretch', shadowOpacity: 0.118, elevation: 6 },
+  card: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   close: { position: 'absolute', top: 0, right: 0 },
 });

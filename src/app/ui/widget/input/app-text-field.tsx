@@ -86,6 +86,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const look = textFieldLook({ ...props, focused: hasFocus });
   const borderColor = props.disabled && hasFocus ? AppColor.transparent : look.border;
   const radius = scaled(8);
+  const boxHeight = props.height ?? scaled(metrics.height);
 
   const onChanged = (value: string) => {
     props.onChanged?.(value);
@@ -119,8 +120,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         style={[
           styles.box,
           {
-            minHeight: props.height ?? scaled(metrics.height),
-            height: maxLines > 1 ? undefined : (props.height ?? scaled(metrics.height)),
+            minHeight: boxHeight,
+            height: maxLines > 1 ? undefined : boxHeight,
             borderRadius: radius,
             backgroundColor: argb(look.fill),
             borderColor: argb(borderColor),
@@ -176,6 +177,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             accessibilityLabel={t('clear')}
             style={AppButtonStyle.invertStyle}
             width={scaled(40)}
+            // The button's own 48 would stick out of (and be clipped by) a lower one-line box.
+            height={maxLines > 1 ? undefined : Math.min(scaled(48), boxHeight)}
             backgroundColor={AppColor.transparent}
             overlayColor={AppColor.iconHighlight}
             padding={0}
