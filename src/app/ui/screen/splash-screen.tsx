@@ -33,7 +33,7 @@ export const SplashScreen = observer(function SplashScreen() {
               </View>
             </View>
             <View style={[styles.bottom, { paddingBottom: insets.bottom + scaled(20) }]}>
-              <ActivityIndicator testID="splash-spinner" size="large" color={argb(AppColor.brandBlue)} />
+              <ActivityIndicator testID="splash-spinner" size={scaled(40)} color={argb(AppColor.brandBlue)} />
               <Text
                 testID="splash-version"
                 style={[appTextStyle(14, 400, AppColor.black), { marginTop: scaled(8) }]}

@@ -185,8 +185,11 @@ const SuccessView = observer(function SuccessView({
       </View>
       <View style={[styles.footer, { paddingHorizontal: scaled(16) }]}>
         <Text style={appTextStyle(12, 400, 0xff7f8890)}>Hotline: </Text>
-        <AppButtonLink title={BrandSettings.hotline} fontSize={scaled(12)} />
-        <Text style={appTextStyle(12, 400, 0xff7f8890)}> - Email: </Text>
+        {/* The two values sit in their own boxes; a gap keeps the number off the next text. */}
+        <View style={{ marginRight: scaled(4) }}>
+          <AppButtonLink title={BrandSettings.hotline} fontSize={scaled(12)} />
+        </View>
+        <Text style={appTextStyle(12, 400, 0xff7f8890)}>- Email: </Text>
         <AppButtonLink title={SupportSettings.email} fontSize={scaled(12)} />
       </View>
     </View>

@@ -81,9 +81,9 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         {controller.isLoadingForgotPassword ? (
           <ActivityIndicator
             testID="step2-forgot-spinner"
-            size="small"
+            size={scaled(16)}
             color={argb(BLUE)}
-            style={{ marginLeft: scaled(8), width: scaled(16), height: scaled(16) }}
+            style={{ marginLeft: scaled(8) }}
           />
         ) : null}
       </View>
