@@ -19,7 +19,7 @@ function groupDigits(value: bigint): string {
 export const AppExtensionString = {
   /**
    * An amount for display: a whole or decimal number grouped in threes with "." and no decimals
-   * (a fraction rounded to the nearest whole, halves upward); any other text comes back unchanged.
+   * (a fraction rounded to the nearest whole, halves away from zero); any other text comes back unchanged.
    */
   stringToCurrency(text: string): string {
     const value = readRoundedNumber(text);

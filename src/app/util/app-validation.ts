@@ -45,7 +45,7 @@ export const validationPatterns: Readonly<Record<AppValidation, RegExp>> = {
   [AppValidation.username]: new RegExp(String.raw`^([a-zA-Z0-9\.\-]{6,50})$`),
   [AppValidation.isPhone]: new RegExp(String.raw`^([0-9]{7,12})$`),
   [AppValidation.password]: new RegExp(
-    String.raw`^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@19838%*?&])[A-Za-z\d@19838%*?&]{8,}$`,
+    String.raw`^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{8,}$`,
   ),
   [AppValidation.dateTime]: new RegExp(
     String.raw`^(([0-9]{4}\-[0-9]{2}\-[0-9]{2}T[0-9]{2}\:[0-9]{2}\:[0-9]{2}Z))|(([0-9]{4}\-[0-9]{2}\-[0-9]{2}T[0-9]{2}\:[0-9]{2}\:[0-9]{2}\+[0-9]{2}\:[0-9]{2}))$`,

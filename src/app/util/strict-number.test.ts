@@ -29,11 +29,14 @@ test.each([
   ['0.5', 1n],
   ['.5', 1n],
   ['2.', 2n],
-  ['-2.5', -2n],
+  ['-2.5', -3n],
+  ['-2.49', -2n],
+  ['-0.5', -1n],
   ['-2.51', -3n],
   ['-0.4', 0n],
   ['1e3', 1000n],
   ['1.5e1', 15n],
+  ['-2.5e0', -3n],
   ['99999999999999999999.5', 100000000000000000000n],
   ['', undefined],
   ['.', undefined],
@@ -47,7 +50,7 @@ test.each([
   expect(readRoundedNumber(text)).toBe(expected);
 });
 
-test('plain decimals round like floor(x + 0.5) on exact values', () => {
+test('plain decimals round to the nearest whole, halves away from zero, on exact values', () => {
   fc.assert(
     fc.property(
       fc.integer({ min: -1_000_000, max: 1_000_000 }),
@@ -56,7 +59,8 @@ test('plain decimals round like floor(x + 0.5) on exact values', () => {
         const text = `${whole < 0 ? '-' : ''}${Math.abs(whole)}.${String(cents).padStart(2, '0')}`;
         const exact = Math.abs(whole) * 100 + cents;
         const hundredths = whole < 0 ? -exact : exact;
-        expect(readRoundedNumber(text)).toBe(BigInt(Math.floor((hundredths + 50) / 100)));
+        const nearest = Math.floor((exact + 50) / 100);
+        expect(readRoundedNumber(text)).toBe(BigInt(hundredths < 0 ? -nearest : nearest));
       },
     ),
   );

@@ -15,8 +15,8 @@ export function readWholeNumber(text: string): bigint | undefined {
 
 /**
  * A whole number or a decimal ("1.5", ".5", "2.", "1e3") rounded to the nearest whole number,
- * halves upward (2.5 to 3, -2.5 to -2); anything else, "" included: undefined. Plain decimals are
- * rounded on their digits, so no digit is lost however long the text is.
+ * halves away from zero as amounts are shown (2.5 to 3, -2.5 to -3); anything else, "" included:
+ * undefined. Plain decimals are rounded on their digits, so no digit is lost however long the text is.
  */
 export function readRoundedNumber(text: string): bigint | undefined {
   const trimmed = text.trim();
@@ -26,15 +26,12 @@ export function readRoundedNumber(text: string): bigint | undefined {
     const [, sign, wholeDigits, fractionDigits = ''] = plain;
     const magnitude = BigInt(wholeDigits === '' ? '0' : wholeDigits);
     const firstDigit = fractionDigits.charAt(0);
-    const overHalf = firstDigit > '5' || (firstDigit === '5' && /[1-9]/.test(fractionDigits.slice(1)));
-    const half = firstDigit === '5' && !overHalf;
-    if (sign === '-') {
-      // floor(-m + 0.5): only a fraction over one half moves away from zero.
-      return -(magnitude + (overHalf ? 1n : 0n));
-    }
-    return magnitude + (overHalf || half ? 1n : 0n);
+    // The sign is put back after rounding the digits, so -2.5 goes to -3 like 2.5 goes to 3.
+    const rounded = magnitude + (firstDigit >= '5' ? 1n : 0n);
+    return sign === '-' ? -rounded : rounded;
   }
   const value = Number(trimmed);
   if (!Number.isFinite(value)) return undefined;
-  return BigInt(Math.floor(value + 0.5));
+  const rounded = Math.round(Math.abs(value));
+  return BigInt(value < 0 ? -rounded : rounded);
 }
