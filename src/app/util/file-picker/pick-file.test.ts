@@ -91,6 +91,8 @@ describe('handleFile', () => {
   test.each([
     ['notes.zip', 'application/zip'],
     ['noext', ''],
+    ['pdf', ''],
+    ['JPEG', ''],
     ['picture.gif', 'image/gif'],
   ])('refuses %s by its type %j', async (name, type) => {
     await expect(handleFile(context, file(name, 1))).resolves.toBeUndefined();
