@@ -93,6 +93,13 @@ describe('rotateImage', () => {
     expect([c.scale, c.zoomController.scale, c.zoomController.minScale]).toEqual([1, 1, 1]);
   });
 
+  test('a fitted photo turned before its size is known still zooms in at the next double tap', () => {
+    const { c } = open(photo('https://x.vn/a.jpg'));
+    c.rotateImage();
+    c.zoomController.doubleTap();
+    expect(c.zoomController.scale).toBeGreaterThan(1);
+  });
+
   test('four turns bring the photo upright at 0, and the turns go on below zero', () => {
     const { c } = open(photo('https://x.vn/a.jpg'), [4000, 3000]);
     const seen: [number, number][] = [];

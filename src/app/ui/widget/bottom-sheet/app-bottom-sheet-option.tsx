@@ -30,7 +30,7 @@ export function AppBottomSheetOption({ items, onCancel }: AppBottomSheetOptionPr
   return (
     <View
       testID="app-bottom-sheet-option"
-      style={{ paddingHorizontal: scaled(16), paddingBottom: insets.bottom + scaled(12) }}
+      style={{ paddingHorizontal: scaled(16), paddingBottom: insets.bottom }}
     >
       <View
         style={{
@@ -70,9 +70,7 @@ export function AppBottomSheetOption({ items, onCancel }: AppBottomSheetOptionPr
         onPressed={onCancel}
         child={
           <View style={styles.centre}>
-            <Text style={[appTextStyle(20, 500, ACTION_BLUE), styles.semiBold, styles.centred]}>
-              {t('cancel')}
-            </Text>
+            <Text style={[appTextStyle(20, 600, ACTION_BLUE), styles.centred]}>{t('cancel')}</Text>
           </View>
         }
       />
@@ -84,5 +82,4 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  semiBold: { fontWeight: '600' },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { clearOverlays, interceptBack } from '@/app/framework/navigation-events';
+import { APP_FONT_FACES, type FontWeight } from '@/app/ui/theme/app-text-style';
 
 import { OverlayHost } from '../overlay/overlay-host';
 import { appOverlays } from '../overlay/overlay-stack';
@@ -35,6 +37,23 @@ test('three options show three rows and the cancel button', () => {
   for (const name of ['Máy ảnh', 'Thư viện', 'Tệp', 'Huỷ bỏ']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
+});
+
+test.each<[string, FontWeight]>([
+  ['Máy ảnh', 400],
+  ['Tệp', 400],
+  ['Huỷ bỏ', 600],
+])('%j is written in the action blue at weight %s', (text, weight) => {
+  open();
+  const style = StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(style).toMatchObject({ fontFamily: APP_FONT_FACES[weight], color: 'rgba(0, 122, 255, 1)' });
+  // The face carries the weight; a separate weight on top would be faked by the renderer.
+  expect(style.fontWeight).toBeUndefined();
+});
+
+test('the sheet ends with the cancel button, above the device inset only', () => {
+  open();
+  expect(StyleSheet.flatten(screen.getByTestId('app-bottom-sheet-option').props.style).paddingBottom).toBe(0);
 });
 
 test('an option runs its action and the sheet stays open unless the action goes back', () => {

@@ -28,3 +28,18 @@ test.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -1])('a scale of %s from the
   z.pinchTo(Number.NaN);
   expect([z.scale, z.minScale]).toEqual([1, 1]);
 });
+
+test.each([
+  // scale before, scale set by the app, state afterwards
+  [1, 1, 'initial'],
+  [1, 1.5, 'zoomed'],
+  [3, 1, 'zoomed'],
+])('from %s, the app setting %s leaves the view %s, quietly', (from, to, state) => {
+  const z = new PhotoZoomController();
+  if (from !== 1) z.pinchTo(from);
+  const states: string[] = [];
+  z.onScaleStateChanged = (s) => states.push(s);
+  z.setScale(to);
+  expect([z.scale, z.scaleState]).toEqual([to, state]);
+  expect(states).toEqual([]);
+});

@@ -33,13 +33,17 @@ export class PhotoZoomController {
     });
   }
 
-  /** Sets the current scale from the app (a rotation); the photo is centred again. */
+  /**
+   * Sets the current scale from the app (a rotation); the photo is centred again. The state changes
+   * quietly, and only with the scale: a fitted photo set to 1 again stays fitted, so its next double
+   * tap still zooms in and a finger cannot drag it off centre.
+   */
   setScale(scale: number): void {
     if (!(scale > 0) || !Number.isFinite(scale)) return;
+    if (scale !== this.scale) this.scaleState = 'zoomed';
     this.scale = scale;
     this.offsetX = 0;
     this.offsetY = 0;
-    this.scaleState = 'zoomed';
   }
 
   setMinScale(minScale: number): void {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/app/framework/router';
 
 import { AppButton } from '../app-button';
 import { OverlayHost } from '../overlay/overlay-host';
 import { appOverlays } from '../overlay/overlay-stack';
+import { AppWebViewController } from '../web-view/app-web-view-controller';
 import { AppPopover } from './app-popover';
 
 jest.mock('react-native-webview', () => {
@@ -69,11 +69,16 @@ test('a tap opens the panel with the title, the guide page and the footer, which
   // Under a header button the panel opens downwards, just below the arrow.
   const panel = screen.getByTestId('app-popover-panel');
   expect(panel.props.style.top).toBe(72);
+  // The footer spans the panel, so the tabs can put their button at its right end.
+  const footer = screen.getByTestId('app-popover-footer');
+  expect(StyleSheet.flatten(footer.props.style).alignSelf).toBe('stretch');
+  expect(within(footer).getByRole('button', { name: 'Tôi đã hiểu' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Tôi đã hiểu' }));
   expect(screen.queryByTestId('app-popover-panel')).toBeNull();
 });
 
 test('a tap beside the panel closes it; the next tap opens a fresh page', () => {
+  const load = jest.spyOn(AppWebViewController.prototype, 'loadRequest');
   renderPopover(GUIDE);
   fireEvent.press(screen.getByTestId('app-popover-button'));
   layOut();
@@ -85,4 +90,8 @@ test('a tap beside the panel closes it; the next tap opens a fresh page', () => 
   const second = screen.getByTestId('app-popover-web');
   expect(second).not.toBe(first);
   expect(second.props.source).toEqual({ uri: GUIDE });
+  // Each opening has its own view, which loads the page again.
+  expect(load.mock.calls).toEqual([[GUIDE], [GUIDE]]);
+  expect(new Set(load.mock.contexts).size).toBe(2);
+  load.mockRestore();
 });

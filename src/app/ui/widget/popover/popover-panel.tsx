@@ -93,7 +93,10 @@ export function PopoverPanel({ anchor, title, web, footer }: PopoverPanelProps) 
           <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: argb(0xffb2b7bd) }} />
           <AppWebView testID="app-popover-web" controller={web} style={styles.fill} />
           <View style={{ height: scaled(10) }} />
-          {footer}
+          {/* The full width, so a footer can put its button at the right. */}
+          <View testID="app-popover-footer" style={styles.footer}>
+            {footer}
+          </View>
         </View>
         {place.above ? <Arrow {...arrow} left={place.arrowLeft} /> : null}
       </Animated.View>
@@ -130,4 +133,5 @@ function Arrow({ width, height, left, up }: Size & { left: number; up?: boolean 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch' },
 });
