@@ -57,25 +57,20 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
                     onSubmitted={(text) => controller.onSubmittedIdentity(text)}
                   />
                 </View>
-                <View style={{ marginTop: scaled(24) }}>
-                  <AppButton
-                    testID="forgot-password-continue"
-                    title={t('continueString')}
-                    state={controller.buttonStateContinueVerifyInfo}
-                    onPressed={() => void controller.onPressContinue()}
-                  />
-                </View>
               </>
-            ) : (
-              <View style={{ marginTop: scaled(24) }}>
-                <AppButton
-                  testID="forgot-password-continue"
-                  title={t('continueString')}
-                  state={controller.buttonStateContinue}
-                  onPressed={() => void controller.onPressContinue()}
-                />
-              </View>
-            )}
+            ) : null}
+            <View style={{ marginTop: scaled(24) }}>
+              <AppButton
+                testID="forgot-password-continue"
+                title={t('continueString')}
+                state={
+                  controller.asksIdentity
+                    ? controller.buttonStateContinueVerifyInfo
+                    : controller.buttonStateContinue
+                }
+                onPressed={() => void controller.onPressContinue()}
+              />
+            </View>
           </ScrollView>
         </View>
       }
