@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import {
   CHECK_FAILURES,
+  newAccount,
   SAMPLE_OTP,
   sampleAccounts,
   type SampleAccount,
@@ -216,20 +217,7 @@ export class SignInDesk {
       );
     }
     if (!account) {
-      account = {
-        mobile,
-        fullname: '',
-        representative: '',
-        email: '',
-        password: null,
-        identityNumber: '',
-        linkingTitle: 'CCCD',
-        loginVerify: 'NONE',
-        registerBy: 'OTP',
-        forgotAsksIdentity: false,
-        forgotThen: 'OTP',
-        profiles: [],
-      };
+      account = newAccount(mobile);
       this.accounts.set(mobile, account);
     }
     if (account.profiles.length === 0) {

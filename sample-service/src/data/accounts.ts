@@ -46,6 +46,25 @@ export interface SampleAccount {
   slowMs?: number;
 }
 
+/** A phone the lender knows nothing about yet: no account, no profile. */
+export function newAccount(mobile: string, overrides: Partial<SampleAccount> = {}): SampleAccount {
+  return {
+    mobile,
+    fullname: '',
+    representative: '',
+    email: '',
+    password: null,
+    identityNumber: '',
+    linkingTitle: 'CCCD',
+    loginVerify: 'NONE',
+    registerBy: 'OTP',
+    forgotAsksIdentity: false,
+    forgotThen: 'OTP',
+    profiles: [],
+    ...overrides,
+  };
+}
+
 /** Phones whose account check itself goes wrong: a failed envelope, or an expired session. */
 export const CHECK_FAILURES: Readonly<Record<string, 'fails' | 'sessionExpired'>> = {
   '0900000500': 'fails',
@@ -192,35 +211,10 @@ export function sampleAccounts(): SampleAccount[] {
       forgotThen: 'OTP',
       profiles: [profile('1011', 'Văn phòng phẩm Thu Hà', '1011', true, '0312345011')],
     },
-    {
-      mobile: '0987654322',
-      fullname: '',
-      representative: '',
-      email: '',
-      password: null,
-      identityNumber: '',
-      linkingTitle: 'CCCD',
-      loginVerify: 'NONE',
-      registerBy: 'OTP',
-      forgotAsksIdentity: false,
-      forgotThen: 'OTP',
-      profiles: [],
+    newAccount('0987654322', {
       createRefusal: 'Số điện thoại chưa đủ điều kiện mở tài khoản Quarvo. Vui lòng liên hệ 1900 6868.',
-    },
-    {
-      mobile: '0987654321',
-      fullname: '',
-      representative: '',
-      email: '',
-      password: null,
-      identityNumber: '',
-      linkingTitle: 'CCCD',
-      loginVerify: 'NONE',
-      registerBy: 'PASSWORD',
-      forgotAsksIdentity: false,
-      forgotThen: 'OTP',
-      profiles: [],
-    },
+    }),
+    newAccount('0987654321', { registerBy: 'PASSWORD' }),
     {
       mobile: '0900000000',
       fullname: 'Đỗ Văn Khoá',
