@@ -1,13 +1,10 @@
 import axios from 'axios';
-import { createElement } from 'react';
-import { View } from 'react-native';
 
 import { IntroBinding } from '@/app/binding/intro-binding';
 import { LoginBinding } from '@/app/binding/login/login-binding';
 import { LoginStep2Binding } from '@/app/binding/login/login-step2-binding';
 import { SplashBinding } from '@/app/binding/splash-binding';
 import { ConfigResponse } from '@/app/data/model';
-import { LocalRepository } from '@/app/data/local/local-repository';
 import { MemoryKeyValueStore } from '@/app/data/local/memory-key-value-store';
 import { ApiClient } from '@/app/data/provider/api-client';
 import { platformTransport } from '@/app/data/provider/http-transport';
@@ -16,11 +13,12 @@ import { SessionData } from '@/app/data/provider/session-data';
 import type { Binding } from '@/app/framework/binding';
 import type { RouteArguments } from '@/app/framework/controller';
 import { Registry } from '@/app/framework/registry';
-import { AppRouter, installRouter, type GetPage } from '@/app/framework/router';
+import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { BuildConstants } from '@/build-constants';
 
 import { createSampleService } from '../../../../sample-service/src/server';
+import { freshStores, installRouterWith } from './sign-in-test-kit.test-util';
 
 const OWN_BINDINGS: Readonly<Record<string, Binding>> = {
   [AppRoutes.splashScreen]: new SplashBinding(),
@@ -28,19 +26,6 @@ const OWN_BINDINGS: Readonly<Record<string, Binding>> = {
   [AppRoutes.loginScreen]: new LoginBinding(),
   [AppRoutes.loginStep2Screen]: new LoginStep2Binding(),
 };
-
-const Blank = () => createElement(View);
-const none: Binding = { dependencies: () => undefined };
-
-/** The route table with this half of sign-in's real bindings; every other route is an empty page. */
-function pages(): GetPage[] {
-  return Object.values(AppRoutes).map((name) => ({
-    name,
-    page: Blank,
-    binding: OWN_BINDINGS[name] ?? none,
-    opaque: true,
-  }));
-}
 
 export interface Stores {
   preferences: MemoryKeyValueStore;
@@ -72,13 +57,11 @@ export function setUpSignInHarness() {
   beforeEach(() => {
     for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
       jest.spyOn(console, level).mockImplementation(() => undefined);
-    stores.preferences = new MemoryKeyValueStore();
-    stores.secure = new MemoryKeyValueStore();
-    LocalRepository.setStores(stores);
+    Object.assign(stores, freshStores());
     SessionData.resetAll();
     SessionData.sessionConfigResponse = new ConfigResponse();
     SessionData.sessionProfileId = '';
-    router = installRouter(new AppRouter(pages()));
+    router = installRouterWith(OWN_BINDINGS);
   });
   afterEach(async () => {
     jest.restoreAllMocks();

@@ -19,20 +19,31 @@ import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 const none: Binding = { dependencies: () => undefined };
 const page = () => null;
 
-/** The sign-in routes with this half's real bindings; every other screen is an empty stand-in. */
+/** A router over every route name: the given bindings are real, every other screen is an empty stand-in. */
+export function installRouterWith(bindings: Readonly<Record<string, Binding>>): AppRouter {
+  return installRouter(
+    new AppRouter(
+      Object.values(AppRoutes).map((name) => ({ name, page, binding: bindings[name] ?? none, opaque: true })),
+    ),
+  );
+}
+
+/** The sign-in routes of the second half with their real bindings. */
 export function installSignInRouter(): AppRouter {
-  const mine: Record<string, Binding> = {
+  return installRouterWith({
     [AppRoutes.forgotPasswordScreen]: new ForgotPasswordBinding(),
     [AppRoutes.loginOTPScreen]: new LoginOTPBinding(),
     [AppRoutes.loginCreatePasswordScreen]: new LoginCreatePasswordBinding(),
     [AppRoutes.loginPickProfileScreen]: new LoginPickMCBinding(),
     [AppRoutes.loginActiveProfileScreen]: new LoginActiveProfileBinding(),
-  };
-  return installRouter(
-    new AppRouter(
-      Object.values(AppRoutes).map((name) => ({ name, page, binding: mine[name] ?? none, opaque: true })),
-    ),
-  );
+  });
+}
+
+/** Device storage in memory, fresh: answers the two stores so a test can look inside. */
+export function freshStores(): { preferences: MemoryKeyValueStore; secure: MemoryKeyValueStore } {
+  const stores = { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
+  LocalRepository.setStores(stores);
+  return stores;
 }
 
 /** Opens `name` over the given routes and answers its controller. */
@@ -115,9 +126,7 @@ export function resetSignInWorld(): { preferences: MemoryKeyValueStore; secure: 
   SessionData.resetAll();
   SessionData.sessionProfileId = '';
   withRules(undefined);
-  const stores = { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
-  LocalRepository.setStores(stores);
-  return stores;
+  return freshStores();
 }
 
 /** Lets pending answers and the steps after them run. */
