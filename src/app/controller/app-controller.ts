@@ -12,6 +12,7 @@ import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
 import { log, LogLevel } from '@/app/util/log';
 import { EMPTY_APP_LINK, LinkFormatError, parseAppLink, type AppLink } from '@/app/util/link/app-link';
 import { expoLinkSource } from '@/app/util/link/expo-link-source';
@@ -26,11 +27,22 @@ export interface AppControllerServices {
   readonly openRoute: (name: string, args: Readonly<Record<string, string>>) => void;
 }
 
+/**
+ * A link's query comes from outside the app: it is read here into the typed arguments of the one
+ * route a link may open. A link without "contractId" opens the detail as a card without an id does.
+ */
+function openLinkRoute(name: string, query: Readonly<Record<string, string>>): Promise<unknown> {
+  if (name !== AppRoutes.contractDetailScreen) return Promise.resolve(undefined);
+  return Nav.toNamed(AppRoutes.contractDetailScreen, {
+    arguments: { ...query, contractId: query.contractId ?? '' },
+  });
+}
+
 const defaultServices: AppControllerServices = {
   linkSource: expoLinkSource,
   linkTarget,
   openRoute: (name, args) => {
-    Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
+    openLinkRoute(name, args).catch((e: unknown) =>
       log(`-------- DEEP LINK OPEN FAILED --------: ${String(e)}`, { level: LogLevel.error }),
     );
   },
@@ -46,7 +58,7 @@ const defaultServices: AppControllerServices = {
 export class AppController extends Controller {
   deepLinkSubscription?: LinkSubscription;
   pendingDeepLink?: AppLink;
-  readonly listDeepLinkAllowed: readonly string[] = ['/contractDetailScreen'];
+  readonly listDeepLinkAllowed: readonly string[] = [AppRoutes.contractDetailScreen];
   isBlacklistMC = false;
   formCreateRequestConfig: RequestCreateFormModel = new RequestCreateFormModel();
 

@@ -10,6 +10,7 @@ import { requestApi } from '@/app/data/provider/request-api';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -25,7 +26,7 @@ import { buttonStateForText, currentCheckAuthen, showRefusalDialog, readSignInAn
  * The forgotten password, over the password step: proves the merchant with the identity number when
  * the service asks for it, then leads to the code or straight to the new password.
  */
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPasswordScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly identityController = new TextEditingController();
   readonly identityFocusNode = new FocusNode();
@@ -45,8 +46,7 @@ export class ForgotPasswordController extends Controller {
 
   override onInit(): void {
     this.checkAuthenModel = currentCheckAuthen();
-    const model = this.routeArguments.forgotPasswordModel;
-    if (model instanceof ForgotPasswordModel) this.forgotPasswordModel = model;
+    this.forgotPasswordModel = this.routeArguments.forgotPasswordModel ?? new ForgotPasswordModel();
   }
 
   /** The variant that asks for the identity number. */

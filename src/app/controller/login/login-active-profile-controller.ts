@@ -6,6 +6,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -25,7 +26,7 @@ import {
  * A business profile proven by its registration number: the service compares it under the
  * profile's own field name, and a match starts the session for that profile.
  */
-export class LoginActiveProfileController extends Controller {
+export class LoginActiveProfileController extends Controller<AppRouteArgs<'/loginActiveProfileScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   profileModel = new ProfileModel();
   sessionVerifyLogin = '';
@@ -42,8 +43,7 @@ export class LoginActiveProfileController extends Controller {
     this.checkAuthenModel = currentCheckAuthen();
     this.sessionVerifyLogin =
       SessionData.sessionPreLoginResponse.data?.startSessionInfo?.sessionVerifyLogin ?? '';
-    const profile = this.routeArguments.profileModel;
-    if (profile instanceof ProfileModel) this.profileModel = profile;
+    this.profileModel = this.routeArguments.profileModel ?? this.profileModel;
   }
 
   private get buildContext(): BuildContext {

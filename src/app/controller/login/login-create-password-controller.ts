@@ -14,6 +14,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -37,7 +38,7 @@ export function compactPassword(text: string): string {
  * Password creation and reset: two entries that must be long enough and match, the creation
  * request, then a success view whose start button leads to the password step for the same phone.
  */
-export class LoginCreatePasswordController extends Controller {
+export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/loginCreatePasswordScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
@@ -136,7 +137,7 @@ export class LoginCreatePasswordController extends Controller {
       if (this.checkAuthenModel.authenType === AuthenType.hasAccount) this.isNthChangePassword = '1';
       this.buttonStateContinue = AppButtonState.loadingState;
     });
-    this.token = typeof this.routeArguments.token === 'string' ? this.routeArguments.token : '';
+    this.token = this.routeArguments.token ?? '';
     const response = await requestApi(
       () =>
         UserRepository.postCreatePassword({

@@ -18,6 +18,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type OtpCommandCode } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -49,7 +50,7 @@ function secondsOf(text: string): number {
  * The one-time code: counts the tries the configuration allows (verifications and resends both
  * spend one), runs the resend countdown and the lock wait, and leads on by the service's answer.
  */
-export class LoginOTPController extends Controller {
+export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   preLoginResponse = new PreLoginResponse();
   flow = '';
@@ -105,19 +106,14 @@ export class LoginOTPController extends Controller {
   override onInit(): void {
     this.checkAuthenModel = currentCheckAuthen();
     this.preLoginResponse = SessionData.sessionPreLoginResponse;
-    this.flow = typeof this.routeArguments.flow === 'string' ? this.routeArguments.flow : '';
+    this.flow = this.routeArguments.flow ?? '';
     this.handleArgumentsFlow();
   }
 
   handleArgumentsFlow(): void {
     const args = this.routeArguments;
-    if (this.flow === OtpFlow.register && args.createAccountModel instanceof CreateAccountModel) {
-      this.createAccountModel = args.createAccountModel;
-    }
-    if (
-      this.flow === OtpFlow.forgotPassword &&
-      args.verifyInfoForgotPasswordModel instanceof VerifyInfoForgotPasswordModel
-    ) {
+    if (args.flow === OtpFlow.register) this.createAccountModel = args.createAccountModel;
+    if (args.flow === OtpFlow.forgotPassword) {
       this.verifyInfoForgotPasswordModel = args.verifyInfoForgotPasswordModel;
     }
   }

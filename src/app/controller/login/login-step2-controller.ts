@@ -14,6 +14,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -61,7 +62,7 @@ const detached: BuildContext = { routeKey: '', mounted: false };
  * that led on), the forgotten password, or, for a business profile without an account, the
  * activation with an identity number.
  */
-export class LoginStep2Controller extends Controller {
+export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Screen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly passwordController = new TextEditingController();
   readonly identityController = new TextEditingController();

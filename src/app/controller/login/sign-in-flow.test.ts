@@ -92,7 +92,6 @@ test('the account-check record survives its trip through the route arguments', (
     ),
   );
   expect(checkAuthenFromArguments(undefined).toJson()).toEqual(new CheckAuthenModel().toJson());
-  expect(checkAuthenFromArguments({ mobile: 42 }).toJson()).toEqual(new CheckAuthenModel().toJson());
 });
 
 test('an answer that does not read as its envelope is reported and not acted on', () => {

@@ -39,15 +39,21 @@ export function readSignInAnswer<C extends EnvelopeClass>(
   return undefined;
 }
 
-/** The account-check record travels between screens as its JSON object. */
-export function checkAuthenArguments(model: CheckAuthenModel | undefined): RouteArguments {
-  return (model ?? new CheckAuthenModel()).toJson() as RouteArguments;
+declare const checkAuthenArgumentsBrand: unique symbol;
+
+/**
+ * The account-check record as it travels between screens: its JSON object. Only
+ * `checkAuthenArguments` writes one, so every reader gets a record that reads back.
+ */
+export type CheckAuthenArguments = RouteArguments & { readonly [checkAuthenArgumentsBrand]: true };
+
+export function checkAuthenArguments(model: CheckAuthenModel | undefined): CheckAuthenArguments {
+  return (model ?? new CheckAuthenModel()).toJson() as unknown as CheckAuthenArguments;
 }
 
-/** Reads the account-check record back from a route argument map; anything unreadable is empty. */
-export function checkAuthenFromArguments(args: RouteArguments | undefined): CheckAuthenModel {
-  const read = CheckAuthenModel.tryFromJson(args ?? {});
-  return read.ok ? read.value : new CheckAuthenModel();
+/** The account-check record back from its route arguments; none stands for an empty record. */
+export function checkAuthenFromArguments(args: CheckAuthenArguments | undefined): CheckAuthenModel {
+  return args ? CheckAuthenModel.fromJson(args) : new CheckAuthenModel();
 }
 
 /** The account check in force on the screens after the phone entry. */

@@ -9,6 +9,7 @@ import { Controller } from '@/app/framework/controller';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -53,7 +54,7 @@ export interface MainController
  * The state and handlers of the main screen, its five tabs and the inbox drawer. What belongs to
  * the whole screen is here; each tab's state and handlers are in its part beside this file.
  */
-export class MainController extends Controller {
+export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
   currentTabIndex: number = MainTab.home;
   readonly profileUsersInfo: ProfileUsersInfo;
   /** Written by the main screen when its drawer opens or closes; read by the back guard. */
@@ -87,6 +88,7 @@ export class MainController extends Controller {
   }
 
   override onInit(): void {
+    // Typed as a whole number, but an inbox post's link builds it from what the service sent.
     this.currentTabIndex = tabIndexOf(this.routeArguments.tabIndex);
     super.onInit();
   }
