@@ -2,7 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppController } from '@/app/controller/app-controller';
 import { leaveSignIn } from '@/app/controller/login/sign-in-flow';
-import { configRules, type ContractModel, type LendingRequestModel, ProfileUsersInfo } from '@/app/data/model';
+import {
+  configRules,
+  type ContractModel,
+  type LendingRequestModel,
+  ProfileUsersInfo,
+} from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
@@ -44,7 +49,8 @@ const detached: BuildContext = { routeKey: '', mounted: false };
 
 // The controller answers to every member of its parts (see main-parts.ts).
 export interface MainController
-  extends PartMembers<HomePart>,
+  extends
+    PartMembers<HomePart>,
     PartMembers<RequestPart>,
     PartMembers<ContractPart>,
     PartMembers<InboxPart>,

@@ -10,7 +10,7 @@ export type PartMembers<T> = Pick<T, Exclude<keyof T, 'main'>>;
 
 function memberNames(part: object): string[] {
   const names = new Set<string>(Object.keys(part));
-  for (let proto = Object.getPrototypeOf(part); proto && proto !== Object.prototype; ) {
+  for (let proto = Object.getPrototypeOf(part); proto && proto !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) names.add(name);
     proto = Object.getPrototypeOf(proto);
   }
@@ -32,7 +32,8 @@ export function exposePart(owner: object, part: object): void {
       Object.defineProperty(owner, name, {
         configurable: true,
         writable: true,
-        value: (...args: unknown[]) => (value as (...a: unknown[]) => unknown).apply(part, args),
+        // Looked up on every call, so a part's method can be replaced (a test's spy) after this.
+        value: (...args: unknown[]) => (part as Record<string, (...a: unknown[]) => unknown>)[name](...args),
       });
     } else {
       Object.defineProperty(owner, name, {

@@ -16,7 +16,11 @@ export function RequestTab() {
       backgroundColor={0xfff5f5f5}
       body={
         <View testID="request-tab" style={{ flex: 1 }}>
-          <AppHeader title={t('requestCapital')} backgroundColor={AppColor.white} type={AppHeaderType.type02} />
+          <AppHeader
+            title={t('requestCapital')}
+            backgroundColor={AppColor.white}
+            type={AppHeaderType.type02}
+          />
         </View>
       }
     />

@@ -43,7 +43,10 @@ const AccountInfo = observer(function AccountInfo({ controller }: { controller: 
   return (
     <View
       testID="user-tab-info"
-      style={[styles.row, { backgroundColor: argb(AppColor.white), padding: scaled(16), marginTop: scaled(8) }]}
+      style={[
+        styles.row,
+        { backgroundColor: argb(AppColor.white), padding: scaled(16), marginTop: scaled(8) },
+      ]}
     >
       {loading ? (
         <View testID="user-tab-skeleton">
