@@ -1,9 +1,236 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeProfileController } from '@/app/controller/home/change-profile-controller';
+import {
+  ChangeProfileController,
+  CURRENT_PROFILE,
+  LinkingStatus,
+} from '@/app/controller/home/change-profile-controller';
+import type { ProfileModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
+import { AppColor, argb } from '@/app/ui/theme/app-color';
+import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { AppButton } from '@/app/ui/widget/app-button';
+import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { AppTextField } from '@/app/ui/widget/input/app-text-field';
+import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { AppContainer } from '@/app/ui/widget/page/app-container';
+import { AppHeader } from '@/app/ui/widget/page/app-header';
+import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
+import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
+import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
+import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-export function ChangeProfileScreen() {
-  useController(ChangeProfileController);
-  return <View testID="changeAccountScreen" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { CrossFade } from '../login/cross-fade';
+
+const GREY = 0xffb2b7bd;
+const GREEN = AppColor.success;
+const AVATAR = 50;
+/** Where the row's texts start: the row's inset, the avatar and the gap after it. */
+const TEXT_INSET = 16 + AVATAR + 12;
+
+/** The merchant's business profiles, to switch to another one. */
+export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
+  const controller = useController(ChangeProfileController);
+  const state = controller.isLoading ? 'loading' : controller.listProfile.length === 0 ? 'empty' : 'list';
+  return (
+    <AppContainer
+      onWillPop={() => false}
+      body={
+        <View testID="changeAccountScreen" style={styles.fill}>
+          <AppHeader title={t('changeMerchant')} backgroundColor={AppColor.white} />
+          <View style={styles.divider} />
+          <View style={styles.fill}>
+            <CrossFade stateKey={state}>
+              {state === 'loading' ? (
+                <DataLoading />
+              ) : state === 'empty' ? (
+                <DataEmpty onRetry={() => controller.onRefreshDataProfile()} />
+              ) : (
+                <DataBody controller={controller} />
+              )}
+            </CrossFade>
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+function DataLoading() {
+  const insets = useDeviceInsets();
+  return (
+    <ScrollView
+      testID="change-profile-loading"
+      scrollEnabled={false}
+      contentContainerStyle={{
+        paddingHorizontal: scaled(16),
+        paddingTop: scaled(10),
+        paddingBottom: scaled(10) + insets.bottom,
+      }}
+    >
+      {Array.from({ length: 7 }, (_, i) => (
+        <AppShimmer
+          key={i}
+          width={scaled(DESIGN_WIDTH) - scaled(32)}
+          height={scaled(72)}
+          margin={{ top: scaled(6), bottom: scaled(6) }}
+        />
+      ))}
+    </ScrollView>
+  );
 }
+
+function DataEmpty({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ScrollView testID="change-profile-empty" contentContainerStyle={styles.centre}>
+      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 6 }} />
+      <Text style={appTextStyle(14, 400, GREY)}>{t('noDataMessage')}</Text>
+      <View style={{ marginTop: scaled(16) }}>
+        <AppButton
+          testID="change-profile-retry"
+          style={AppButtonStyle.secondaryStyle}
+          title={t('retry')}
+          width={scaled(120)}
+          onPressed={onRetry}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const DataBody = observer(function DataBody({ controller }: { controller: ChangeProfileController }) {
+  return (
+    <AppRefresh
+      testID="change-profile-list"
+      refreshController={controller.refreshController}
+      onRefresh={() => controller.onRefreshDataProfile()}
+      child={controller.listProfile.map((profile, i) => (
+        <ProfileEntry key={`${profile.id ?? ''}-${i}`} controller={controller} profile={profile} />
+      ))}
+    />
+  );
+});
+
+/** The subtitle of a row and its colour, in the order the rules apply. */
+function subtitleOf(profile: ProfileModel, selected: boolean): string {
+  const notLinked = profile.linkingStatus === LinkingStatus.notConnected;
+  if (selected && notLinked) return t('changeMerchantMessage');
+  if (notLinked) return t('notActive');
+  if (profile.isCurrentProfile === CURRENT_PROFILE) return t('currentProfile');
+  return t('activated');
+}
+
+const ProfileEntry = observer(function ProfileEntry({
+  controller,
+  profile,
+}: {
+  controller: ChangeProfileController;
+  profile: ProfileModel;
+}) {
+  const selected = controller.selectedProfile === profile;
+  const notLinked = profile.linkingStatus === LinkingStatus.notConnected;
+  const showPanel = controller.isShowIdentityInput && selected && notLinked;
+  return (
+    <View>
+      <AppRowOption
+        testID={`change-profile-row-${profile.id ?? ''}`}
+        padding={scaled(16)}
+        title={profile.name ?? ''}
+        subtitle={subtitleOf(profile, selected)}
+        subtitleStyle={appTextStyle(14, 400, notLinked ? GREY : GREEN)}
+        prefix={
+          <AppImageWidget
+            path={profile.avatar ?? ''}
+            width={scaled(AVATAR)}
+            height={scaled(AVATAR)}
+            fit="cover"
+          />
+        }
+        trailing={<Trailing controller={controller} profile={profile} selected={selected} />}
+        onPressed={() => controller.onPressAccountItem(profile)}
+      />
+      {showPanel ? <ActivationPanel controller={controller} /> : null}
+      <View style={[styles.divider, { marginHorizontal: scaled(16) }]} />
+    </View>
+  );
+});
+
+const Trailing = observer(function Trailing({
+  controller,
+  profile,
+  selected,
+}: {
+  controller: ChangeProfileController;
+  profile: ProfileModel;
+  selected: boolean;
+}) {
+  if (selected && profile.linkingStatus === LinkingStatus.notConnected) return <View />;
+  if (profile.isCurrentProfile === CURRENT_PROFILE) {
+    return (
+      <View testID="change-profile-current">
+        <AppImageWidget
+          path="lib/app/res/image/svg/ic_v_check.svg"
+          isAsset
+          width={scaled(20)}
+          height={scaled(20)}
+          color={GREEN}
+        />
+      </View>
+    );
+  }
+  if (controller.isStartingSession && selected) {
+    return (
+      <ActivityIndicator testID="change-profile-spinner" size="small" color={argb(AppColor.brandBlue)} />
+    );
+  }
+  return (
+    <AppImageWidget
+      path="lib/app/res/image/svg/ic_arrow_vector3.svg"
+      isAsset
+      width={scaled(8)}
+      height={scaled(14)}
+    />
+  );
+});
+
+const ActivationPanel = observer(function ActivationPanel({
+  controller,
+}: {
+  controller: ChangeProfileController;
+}) {
+  return (
+    <View
+      testID="change-profile-panel"
+      style={{ paddingLeft: scaled(TEXT_INSET), paddingRight: scaled(16), paddingBottom: scaled(16) }}
+    >
+      <AppTextField
+        testID="change-profile-number"
+        controller={controller.identityController}
+        hintText={t('inputBusinessNumber')}
+        size={AppTextFieldSize.big}
+        showClearButton
+        textInputAction="done"
+        onChanged={(text) => controller.onTextChangedIdentity(text)}
+        onSubmitted={(text) => controller.onSubmittedIdentity(text)}
+      />
+      <View style={{ marginTop: scaled(12) }}>
+        <AppButton
+          testID="change-profile-activate"
+          title={t('activateAccount')}
+          state={controller.buttonState}
+          onPressed={() => void controller.onPressActiveProfile()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
+});
