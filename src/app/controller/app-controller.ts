@@ -1,11 +1,10 @@
 import {
   CheckingBlacklistMCResponse,
-  payloadOf,
   RequestCreateFormModel,
   RequestCreateFormResponse,
 } from '@/app/data/model';
 import { onMerchantReset } from '@/app/data/provider/merchant-reset';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
@@ -114,24 +113,24 @@ export class AppController extends Controller {
   async updateStatusBlackListMC(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
     const generation = this.merchantGeneration;
-    const response = await requestApi(
+    const outcome = await requestPayload(
       () => RequestRepository.checkingBlacklistMC({ merchant_id: sessionMerchantId() }),
+      CheckingBlacklistMCResponse,
       context,
     );
     if (generation !== this.merchantGeneration) return;
-    const outcome = payloadOf(response, CheckingBlacklistMCResponse);
     this.isBlacklistMC = outcome.ok && outcome.value.isBlacklist === '1';
   }
 
   async updateFormCreateRequestConfig(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
     const generation = this.merchantGeneration;
-    const response = await requestApi(
+    const outcome = await requestPayload(
       () => RequestRepository.getRequestCreateForm({ merchant_id: sessionMerchantId() }),
+      RequestCreateFormResponse,
       context,
     );
     if (generation !== this.merchantGeneration) return;
-    const outcome = payloadOf(response, RequestCreateFormResponse);
     // A failed load keeps the form loaded before.
     if (outcome.ok) this.formCreateRequestConfig = outcome.value;
   }

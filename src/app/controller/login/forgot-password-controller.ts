@@ -6,7 +6,7 @@ import {
   VerifyInfoForgotPasswordModel,
   VerifyInfoForgotPasswordResponse,
 } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
@@ -20,7 +20,7 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { CanCode, OtpFlow } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, showRefusalDialog, readSignInAnswer } from './sign-in-flow';
+import { buttonStateForText, currentCheckAuthen, showRefusalDialog } from './sign-in-flow';
 
 /**
  * The forgotten password, over the password step: proves the merchant with the identity number when
@@ -83,17 +83,18 @@ export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPa
   async onPressContinue(): Promise<void> {
     hideKeyboard();
     this.setButtons(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyInfoForgotPassword({
           mobile: this.checkAuthenModel.mobile ?? '',
           info: this.asksIdentity ? this.identityController.text.trim() : '',
         }),
+      VerifyInfoForgotPasswordResponse,
       this.buildContext,
     );
     this.setButtons(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, VerifyInfoForgotPasswordResponse, this.context);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new VerifyInfoForgotPasswordModel();
     this.verifyInfoForgotPasswordModel = model;
     switch (model.can) {

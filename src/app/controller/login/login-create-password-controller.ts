@@ -6,10 +6,9 @@ import {
   CreatePasswordModel,
   CreatePasswordResponse,
   configRules,
-  envelopeOf,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -27,7 +26,7 @@ import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
-import { checkAuthenArguments, currentCheckAuthen, leaveSignIn, readSignInAnswer } from './sign-in-flow';
+import { checkAuthenArguments, currentCheckAuthen, leaveSignIn } from './sign-in-flow';
 
 /** A password as it is compared and sent: without any blank, inside or around it. */
 export function compactPassword(text: string): string {
@@ -138,7 +137,7 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
       this.buttonStateContinue = AppButtonState.loadingState;
     });
     this.token = this.routeArguments.token ?? '';
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postCreatePassword({
           password,
@@ -147,13 +146,14 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
           token: this.token,
           mobile: this.checkAuthenModel.mobile ?? '',
         }),
+      CreatePasswordResponse,
       this.buildContext,
     );
     runInAction(() => {
       this.buttonStateContinue = AppButtonState.defaultState;
     });
-    const answer = readSignInAnswer(response, CreatePasswordResponse, this.context);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     void LocalRepository.clearAll();
     this.createPasswordModel = answer.data ?? new CreatePasswordModel();
     if (this.createPasswordModel.can === CanCode.reloginAfterChangePassword) {
@@ -168,14 +168,14 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
 
   /** The account check again, so the password step opens with the account's current state. */
   async checkAuthenAccount(): Promise<void> {
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.getCheckAuthen({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      CheckAuthenResponse,
       this.buildContext,
     );
     runInAction(() => {
       this.buttonStateStart = AppButtonState.defaultState;
     });
-    const outcome = envelopeOf(response, CheckAuthenResponse);
     if (!outcome.ok) return;
     this.checkAuthenModel = outcome.value.data ?? new CheckAuthenModel();
     SessionData.sessionAuthenResponse = outcome.value;

@@ -10,10 +10,10 @@ import {
   VerifyOtpModel,
   configRules,
   parseWholeNumber,
-  payloadOf,
-  type BaseResponse,
+  type Answer,
 } from '@/app/data/model';
 import { requestApi } from '@/app/data/provider/request-api';
+import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type OtpCommandCode } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -232,7 +232,7 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
           otp: this.otpCode,
           mobile: this.createAccountModel.mobile ?? '',
         }),
-      (response) => this.readVerification(response, VerifyOTPRegisterResponse),
+      VerifyOTPRegisterResponse,
       () => this.openPasswordCreation(),
     );
   }
@@ -247,7 +247,7 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
           mobile: this.mobile,
           required_login_verify: preLogin?.requiredLoginVerify ?? '',
         }),
-      (response) => this.readVerification(response, VerifyOtpLoginResponse),
+      VerifyOtpLoginResponse,
       () => {
         switch (this.verifyOtpModel.can) {
           case CanCode.startSession:
@@ -266,17 +266,9 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
   onVerifyOtpForgotPassword(): Promise<void> {
     return this.verify(
       () => UserRepository.postVerifyOTPForgotPassword({ otp: this.otpCode, mobile: this.mobile }),
-      (response) => this.readVerification(response, VerifyOtpLoginResponse),
+      VerifyOtpLoginResponse,
       () => this.openPasswordCreation(),
     );
-  }
-
-  private readVerification(
-    response: BaseResponse,
-    envelope: typeof VerifyOtpLoginResponse | typeof VerifyOTPRegisterResponse,
-  ): VerifyOtpModel {
-    const outcome = payloadOf(response, envelope);
-    return outcome.ok ? outcome.value : new VerifyOtpModel();
   }
 
   private openPasswordCreation(): boolean {
@@ -291,9 +283,9 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
    * One try: spent before the request so a second press cannot slip in, then the answer leads on
    * (`proceed` answers whether it did) or the code is refused.
    */
-  private async verify(
-    call: () => Promise<BaseResponse>,
-    read: (response: BaseResponse) => VerifyOtpModel,
+  private async verify<C extends typeof VerifyOtpLoginResponse | typeof VerifyOTPRegisterResponse>(
+    call: () => Promise<Answer<C>>,
+    envelope: C,
     proceed: () => boolean,
   ): Promise<void> {
     hideKeyboard();
@@ -306,13 +298,13 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
       this.otpAttemptsLeft -= 1;
       this.buttonStateAuthenticate = AppButtonState.loadingState;
     });
-    const response = await requestApi(call, this.buildContext);
+    const outcome = await requestPayload(call, envelope, this.buildContext);
     runInAction(() => {
       if (!this.isCountingDown) this.resendOtpCountDown(secondsOf(this.freezingSeconds));
       this.buttonStateAuthenticate = AppButtonState.defaultState;
     });
-    if (response.result !== true) return;
-    const model = read(response);
+    if (!outcome.ok) return;
+    const model: VerifyOtpModel = outcome.value;
     runInAction(() => {
       this.verifyOtpModel = model;
     });

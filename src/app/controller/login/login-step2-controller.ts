@@ -9,7 +9,7 @@ import {
   RequestCreateAccountResponse,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -34,7 +34,6 @@ import {
   invalidTitle,
   leaveSignIn,
   openAfterAccountCreation,
-  readSignInAnswer,
   sessionStartFrom,
   showRefusalDialog,
   startSession,
@@ -231,13 +230,14 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     if (this.buttonStateLogin === AppButtonState.loadingState) return;
     const password = this.passwordController.text.trim();
     this.setLoginState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? '', password }),
+      PreLoginResponse,
       this.ctx,
     );
     this.setLoginState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, PreLoginResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     this.preLoginResponse = answer;
     switch (answer.data?.can) {
       case CanCode.startSession:
@@ -280,13 +280,14 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     // One request at a time: a second tap must not push a second screen.
     if (this.isLoadingForgotPassword) return;
     this.setLoadingForgotPassword(true);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postForgotPassword({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      ForgotPasswordResponse,
       this.ctx,
     );
     this.setLoadingForgotPassword(false);
-    const answer = readSignInAnswer(response, ForgotPasswordResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new ForgotPasswordModel();
     this.forgotPasswordModel = model;
     void Nav.toNamed(AppRoutes.forgotPasswordScreen, { arguments: { forgotPasswordModel: model } });
@@ -296,17 +297,18 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     hideKeyboard();
     if (this.buttonStateAuthenticate === AppButtonState.loadingState) return;
     this.setAuthenticateState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postRequestCreateAccount({
           mobile: this.checkAuthenModel.mobile ?? '',
           cccd: this.identityController.text.trim(),
         }),
+      RequestCreateAccountResponse,
       this.ctx,
     );
     this.setAuthenticateState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, RequestCreateAccountResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new CreateAccountModel();
     this.createAccountModel = model;
     if (!openAfterAccountCreation(model))

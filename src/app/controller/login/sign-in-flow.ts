@@ -5,8 +5,6 @@ import {
   type StartSessionInfo,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
-import { envelopeOf, type EnvelopeClass } from '@/app/data/model/response/read-call-result';
 import { resetMerchantState } from '@/app/data/provider/merchant-reset';
 import { SessionData } from '@/app/data/provider/session-data';
 import { startSessionLogin } from '@/app/data/repository/start-session-login';
@@ -18,26 +16,9 @@ import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
-import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { CanCode, OtpFlow } from './sign-in-codes';
-
-/**
- * The envelope of a sign-in answer that `requestApi` let through, or none. A failed call has been
- * reported already; an answer that does not read as its envelope is reported here, so a step never
- * acts on a half-read record.
- */
-export function readSignInAnswer<C extends EnvelopeClass>(
-  response: BaseResponse,
-  envelope: C,
-  context: BuildContext | undefined,
-): InstanceType<C> | undefined {
-  const outcome = envelopeOf(response, envelope);
-  if (outcome.ok) return outcome.value;
-  if (outcome.reason === 'malformed' && context?.mounted) showTopSnackBarError(context, t('unknownError'));
-  return undefined;
-}
 
 declare const checkAuthenArgumentsBrand: unique symbol;
 
