@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaled, scaledHeight, DESIGN_HEIGHT } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
+import { AppColor } from '@/app/ui/theme/app-color';
+import { appTextStyle } from '@/app/ui/theme/app-text-style';
+
+import { AppButton } from '../app-button';
+import { AppButtonStyle } from '../app-button-types';
+
+/** What a loaded list or record shows when nothing came: "no data yet" and a button to try again. */
+export function ListEmptyState({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View testID="list-empty-state" style={[styles.box, { paddingTop: scaledHeight(DESIGN_HEIGHT) / 8 }]}>
+      <Text style={[appTextStyle(16, 500, AppColor.dark), styles.centred]}>{t('noDataMessage')}</Text>
+      {onRetry ? (
+        <View style={{ marginTop: scaled(16) }}>
+          <AppButton
+            title={t('retry')}
+            style={AppButtonStyle.secondaryStyle}
+            width={scaled(160)}
+            onPressed={onRetry}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+});
