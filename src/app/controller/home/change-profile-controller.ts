@@ -8,10 +8,8 @@ import {
   ProfileModel,
   VerifyProfileModel,
   VerifyProfileResponse,
-  envelopeOf,
-  itemsOf,
 } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -76,26 +74,22 @@ export class ChangeProfileController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const response = await requestApi(
+    const outcome = await requestItems(
       () =>
         UserRepository.postGetListProfile({
           mobile: this.checkAuthenModel.mobile ?? '',
           profile_id: SessionData.sessionProfileId,
         }),
+      ListProfileResponse,
+      'data',
       this.buildContext,
     );
     runInAction(() => {
       this.isLoading = false;
+      // A failed or unreadable answer keeps the rows shown.
+      if (outcome.ok) this.listProfile = outcome.value;
     });
     this.refreshController.refreshCompleted();
-    const outcome = itemsOf(response, ListProfileResponse, 'data');
-    if (outcome.ok) {
-      runInAction(() => {
-        this.listProfile = outcome.value;
-      });
-    } else if (outcome.reason === 'malformed') {
-      this.showError(t('unknownError'));
-    }
   }
 
   onRefreshDataProfile(): void {
@@ -127,7 +121,7 @@ export class ChangeProfileController extends Controller {
     if (this.isStartingSession) return;
     const profile = this.selectedProfile;
     this.setButton(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyProfile({
           profile_id: profile.id ?? '',
@@ -135,16 +129,12 @@ export class ChangeProfileController extends Controller {
           fields: { [String(profile.label ?? null)]: this.identityController.text.trim() },
           select: [],
         }),
+      VerifyProfileResponse,
       this.buildContext,
     );
-    if (response.result !== true) {
-      this.setButton(AppButtonState.defaultState);
-      return;
-    }
-    const outcome = envelopeOf(response, VerifyProfileResponse);
     if (!outcome.ok) {
+      // Reported already (an unreadable answer too); the merchant may try again at once.
       this.setButton(AppButtonState.defaultState);
-      this.showError(t('unknownError'));
       return;
     }
     this.verifyProfileModel = outcome.value.data?.data ?? new VerifyProfileModel();

@@ -14,6 +14,7 @@ import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
@@ -23,8 +24,6 @@ import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
-
-import { CrossFade } from '../login/cross-fade';
 
 const GREY = 0xffb2b7bd;
 const GREEN = AppColor.success;
@@ -44,7 +43,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
           <AppHeader title={t('changeMerchant')} backgroundColor={AppColor.white} />
           <View style={styles.divider} />
           <View style={styles.fill}>
-            <CrossFade stateKey={state}>
+            <CrossFadeSwitch stateKey={state}>
               {state === 'loading' ? (
                 <DataLoading />
               ) : state === 'empty' ? (
@@ -52,7 +51,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
               ) : (
                 <DataBody controller={controller} />
               )}
-            </CrossFade>
+            </CrossFadeSwitch>
           </View>
         </View>
       }

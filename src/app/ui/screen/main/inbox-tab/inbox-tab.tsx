@@ -11,6 +11,8 @@ import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
 import { HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
+import { openMainDrawer } from '../main-drawer';
+
 /** The inbox tab: for now its header with the drawer button; the posts come with the inbox's own work. */
 export const InboxTab = observer(function InboxTab() {
   const controller = useController(MainController);
@@ -30,7 +32,10 @@ export const InboxTab = observer(function InboxTab() {
                   testID="inbox-drawer-button"
                   icon="lib/app/res/image/svg/ic_expand.svg"
                   accessibilityLabel={t('inbox')}
-                  onPressed={() => hideKeyboard()}
+                  onPressed={() => {
+                    hideKeyboard();
+                    openMainDrawer(controller);
+                  }}
                 />
               </View>
             }
