@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ChangeProfileController,
@@ -8,14 +8,14 @@ import {
 } from '@/app/controller/home/change-profile-controller';
 import type { ProfileModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { ListEmptyState } from '@/app/ui/widget/list/list-empty-state';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
@@ -85,18 +85,8 @@ function DataLoading() {
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {
   return (
-    <ScrollView testID="change-profile-empty" contentContainerStyle={styles.centre}>
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 6 }} />
-      <Text style={appTextStyle(14, 400, GREY)}>{t('noDataMessage')}</Text>
-      <View style={{ marginTop: scaled(16) }}>
-        <AppButton
-          testID="change-profile-retry"
-          style={AppButtonStyle.secondaryStyle}
-          title={t('retry')}
-          width={scaled(120)}
-          onPressed={onRetry}
-        />
-      </View>
+    <ScrollView testID="change-profile-empty">
+      <ListEmptyState onRetry={onRetry} />
     </ScrollView>
   );
 }
@@ -230,6 +220,5 @@ const ActivationPanel = observer(function ActivationPanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
 });
