@@ -8,7 +8,7 @@ import {
 } from '@/app/controller/home/change-profile-controller';
 import type { ProfileModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
@@ -22,8 +22,7 @@ import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
-import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
-import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
+import { SkeletonColumn } from '@/app/ui/widget/list/skeleton-column';
 
 const GREY = 0xffb2b7bd;
 const GREEN = AppColor.success;
@@ -60,27 +59,7 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
 });
 
 function DataLoading() {
-  const insets = useDeviceInsets();
-  return (
-    <ScrollView
-      testID="change-profile-loading"
-      scrollEnabled={false}
-      contentContainerStyle={{
-        paddingHorizontal: scaled(16),
-        paddingTop: scaled(10),
-        paddingBottom: scaled(10) + insets.bottom,
-      }}
-    >
-      {Array.from({ length: 7 }, (_, i) => (
-        <AppShimmer
-          key={i}
-          width={scaled(DESIGN_WIDTH) - scaled(32)}
-          height={scaled(72)}
-          margin={{ top: scaled(6), bottom: scaled(6) }}
-        />
-      ))}
-    </ScrollView>
-  );
+  return <SkeletonColumn testID="change-profile-loading" count={7} height={scaled(72)} />;
 }
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {
