@@ -8,6 +8,7 @@ import {
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -31,7 +32,6 @@ import {
   buttonStateForText,
   checkAuthenArguments,
   openAfterAccountCreation,
-  readSignInAnswer,
   showRefusalDialog,
 } from './sign-in-flow';
 
@@ -102,17 +102,18 @@ export class LoginController extends Controller {
       return;
     }
     this.setButtonState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.getCheckAuthen({
           mobile: phone,
           device: { os: SessionData.sessionDeviceOs, token: SessionData.sessionPushToken },
         }),
+      CheckAuthenResponse,
       this.ctx,
     );
     this.setButtonState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, CheckAuthenResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     SessionData.sessionAuthenResponse = answer;
     const model = answer.data ?? new CheckAuthenModel();
     this.checkAuthenModel = model;
@@ -154,13 +155,14 @@ export class LoginController extends Controller {
   async onPressConfirmPhone(): Promise<void> {
     Nav.back();
     this.setButtonState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postRequestCreateAccount({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      RequestCreateAccountResponse,
       this.ctx,
     );
     this.setButtonState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, RequestCreateAccountResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new CreateAccountModel();
     this.createAccountModel = model;
     if (!openAfterAccountCreation(model)) showRefusalDialog(this.ctx, t('wrongInfoTitle'), model.reason);

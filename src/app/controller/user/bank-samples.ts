@@ -1,12 +1,5 @@
-/**
- * One bank as the bank screens show it and hand it on: the icon's asset path, the short name and the
- * full name. Each may be missing from a map that came in as a route argument.
- */
-export interface BankEntry {
-  readonly favIcon?: string;
-  readonly title?: string;
-  readonly subtitle?: string;
-}
+/** One bank as the bank screens show it and hand it on: the icon's asset path, the short name and the full name. */
+export type BankEntry = { readonly favIcon: string; readonly title: string; readonly subtitle: string };
 
 const BANK_ICON = 'lib/app/res/image/svg/ic_quarvo.svg';
 
@@ -28,19 +21,9 @@ export const SAMPLE_BANK_ACCOUNT = {
   holderName: 'TRAN MINH KHOA',
 } as const;
 
-/** The bank entry of a route argument: a map, else the empty entry. */
-export function bankEntryFrom(value: unknown): BankEntry {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
-  const map = value as Record<string, unknown>;
-  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
-  return { favIcon: text('favIcon'), title: text('title'), subtitle: text('subtitle') };
-}
-
 /** The entry as the log shows it: `{favIcon: ..., title: ..., subtitle: ...}`. */
 export function bankEntryText(entry: BankEntry): string {
-  const parts = Object.entries(entry)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}: ${String(v)}`);
+  const parts = Object.entries(entry).map(([k, v]) => `${k}: ${v}`);
   return `{${parts.join(', ')}}`;
 }
 

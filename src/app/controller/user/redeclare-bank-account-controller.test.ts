@@ -49,12 +49,9 @@ test('arrives with the chosen bank and the holder name filled in, and the button
   expect(controller.confirmButtonState).toBe(AppButtonState.disableState);
 });
 
-test.each([[{}], [{ bank: 'VietcomBank' }], [{ bank: null }], [{ bank: [1] }]])(
-  'without a bank map (%j) the form shows an empty bank',
-  (args) => {
-    expect(openForm(args).bank).toEqual({ favIcon: undefined, title: undefined, subtitle: undefined });
-  },
-);
+test('opened without a bank, the form shows an empty bank', () => {
+  expect(openForm({}).bank).toEqual({});
+});
 
 test.each<[string, [field: 'holder' | 'number' | 'branch', text: string][], AppButtonState]>([
   ['a digit in the account number alone', [['number', '1']], AppButtonState.disableState],

@@ -2,20 +2,21 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import type { AppRouteArgs, BankArgument } from '@/app/route/app-route-args';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { OneShotWait } from '@/app/util/one-shot-wait';
 
-import { SAMPLE_BANK_ACCOUNT, SAMPLE_WAIT_MS, bankEntryFrom, type BankEntry } from './bank-samples';
+import { SAMPLE_BANK_ACCOUNT, SAMPLE_WAIT_MS } from './bank-samples';
 
 /**
  * The declaration of the account that receives the money. Nothing typed here is sent, kept or
  * written to the log: the account number is the merchant's own.
  */
-export class RedeclareBankAccountController extends Controller {
-  bank: BankEntry = {};
+export class RedeclareBankAccountController extends Controller<AppRouteArgs<'/redeclareBankAccountScreen'>> {
+  bank: BankArgument = {};
   readonly holderNameController = new TextEditingController();
   readonly accountNumberController = new TextEditingController();
   readonly branchController = new TextEditingController();
@@ -28,7 +29,8 @@ export class RedeclareBankAccountController extends Controller {
   }
 
   override onInit(): void {
-    this.bank = bankEntryFrom(this.routeArguments.bank);
+    // A push from outside the typed table (a test hook) may come without one.
+    this.bank = this.routeArguments.bank ?? {};
     this.holderNameController.setText(SAMPLE_BANK_ACCOUNT.holderName);
   }
 

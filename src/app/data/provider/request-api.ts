@@ -14,6 +14,11 @@ import { SessionData } from './session-data';
 /** The codes, as HTTP status or as "result_code", with which the service ends a session. */
 export const SESSION_EXPIRED_CODES: ReadonlySet<number> = new Set([401, 406, 412]);
 
+/** Whether the call ended with the service ending the session (its dialog restarts the app). */
+export function isSessionExpired(response: BaseResponse): boolean {
+  return response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code);
+}
+
 export const SPLASH_ROUTE = '/splashScreen';
 
 export interface RequestApiOptions {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { BankEntry } from '@/app/controller/user/bank-samples';
 import { AppColor, withOpacity } from '@/app/ui/theme/app-color';
 import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
 
 /** One bank as a list row: its icon on a grey tile, short name and full name. */
 export function BankRow(props: {
-  bank: BankEntry;
+  /** A bank entry, or the map a route brought, which may lack any of its keys. */
+  bank: Readonly<Record<string, string | undefined>>;
   onPressed?: () => void;
   trailing?: ReactNode;
   testID?: string;
