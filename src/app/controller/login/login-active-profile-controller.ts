@@ -8,6 +8,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -84,7 +85,7 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
       if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
       await this.onStartLogin();
     } else if (this.context) {
-      showTopSnackBarError(this.context, this.verifyProfileModel.reason ?? '');
+      showTopSnackBarError(this.context, messageOrUnknown(this.verifyProfileModel.reason));
     }
   }
 

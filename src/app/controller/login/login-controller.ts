@@ -14,6 +14,7 @@ import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -192,7 +193,7 @@ export class LoginController extends Controller {
       // A failed call has just been reported; this bar takes that one's place, as bars come one at a time.
       // An answer with a body but no usable address has no message of its own to show.
       const withoutBody = response.result !== true || response.data === undefined || response.data === null;
-      const message = withoutBody ? (response.message ?? '') : t('unknownError');
+      const message = withoutBody ? messageOrUnknown(response.message) : t('unknownError');
       if (this.ctx.mounted) showTopSnackBarError(this.ctx, message);
       return;
     }
