@@ -13,6 +13,7 @@ import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import type { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import type { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
@@ -123,6 +124,7 @@ function PasswordField(props: {
       size={AppTextFieldSize.big}
       hintText={t('inputPassword')}
       obscureText={!props.shown}
+      contentHint={TextContentHint.newPassword}
       showClearButton
       textInputAction="done"
       errorText={props.error}

@@ -14,6 +14,7 @@ import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
@@ -33,6 +34,7 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         size={AppTextFieldSize.big}
         hintText={t('inputPassword')}
         obscureText={!controller.isShowPassword}
+        contentHint={TextContentHint.currentPassword}
         showClearButton
         textInputAction="done"
         onChanged={(text) => controller.onTextChangedPassword(text)}
