@@ -9,11 +9,11 @@ import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { PasswordEyeButton } from '@/app/ui/widget/input/password-eye-button';
 import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
@@ -40,28 +40,11 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         onChanged={(text) => controller.onTextChangedPassword(text)}
         onSubmitted={(text) => controller.onSubmittedPassword(text)}
         suffix={
-          <AppButton
+          <PasswordEyeButton
             testID="step2-eye"
-            accessibilityLabel={t('inputPassword')}
-            style={AppButtonStyle.invertStyle}
-            width={scaled(40)}
-            backgroundColor={AppColor.transparent}
-            borderColor={AppColor.transparent}
+            shown={controller.isShowPassword}
             overlayColor={AppColor.iconHighlight}
-            padding={0}
-            onPressed={() => controller.showPasswordToggle()}
-            icon={
-              <AppImageWidget
-                path={
-                  controller.isShowPassword
-                    ? 'lib/app/res/image/svg/ic_eye_off.svg'
-                    : 'lib/app/res/image/svg/ic_eye.svg'
-                }
-                isAsset
-                width={scaled(16)}
-                height={scaled(16)}
-              />
-            }
+            onToggle={() => controller.showPasswordToggle()}
           />
         }
       />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 
 import type { RefreshController } from './refresh-controller';
@@ -27,6 +28,7 @@ export const RefreshFooter = observer(function RefreshFooter({
     <Pressable
       testID="app-refresh-footer"
       accessibilityRole="button"
+      accessibilityLabel={t('loadMore')}
       accessibilityState={{ busy: controller.isLoading }}
       onPress={load}
       style={[styles.footer, { height: scaled(REFRESH_HEADER_HEIGHT) }]}
