@@ -16,4 +16,6 @@ export const enStrings: Readonly<Record<string, string>> = {
   openGuide: 'Open the guide',
   rotateLeft: 'Rotate the photo left',
   goToPage: 'Go to page {page}/{count}',
+  loginByFace: 'Sign in with your face',
+  loginByFinger: 'Sign in with your fingerprint',
 };

@@ -306,4 +306,6 @@ export const viStrings: Readonly<Record<string, string>> = {
   openGuide: 'Xem hướng dẫn',
   rotateLeft: 'Xoay ảnh sang trái',
   goToPage: 'Chuyển đến trang {page}/{count}',
+  loginByFace: 'Đăng nhập bằng khuôn mặt',
+  loginByFinger: 'Đăng nhập bằng vân tay',
 };

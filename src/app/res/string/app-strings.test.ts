@@ -289,11 +289,13 @@ const KEYS = [
   'openGuide',
   'rotateLeft',
   'goToPage',
+  'loginByFace',
+  'loginByFinger',
 ];
 
-test('the Vietnamese table holds exactly the 284 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 286 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(284);
+  expect(KEYS).toHaveLength(286);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -319,6 +321,8 @@ test('the English table holds its texts in order', () => {
     ['openGuide', 'Open the guide'],
     ['rotateLeft', 'Rotate the photo left'],
     ['goToPage', 'Go to page {page}/{count}'],
+    ['loginByFace', 'Sign in with your face'],
+    ['loginByFinger', 'Sign in with your fingerprint'],
   ]);
 });
 

@@ -24,6 +24,12 @@ import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-b
 
 const BLUE = AppColor.brandBlue;
 
+/** The biometric button is named by the sign-in it offers. */
+const BIO_NAMES: Readonly<Record<Exclude<BioTypeLogin, BioTypeLogin.none>, string>> = {
+  [BioTypeLogin.face]: 'loginByFace',
+  [BioTypeLogin.finger]: 'loginByFinger',
+};
+
 const PasswordMode = observer(function PasswordMode({ controller }: { controller: LoginStep2Controller }) {
   return (
     <>
@@ -77,7 +83,7 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
           <Text style={appTextStyle(14, 400, AppColor.dark)}>{t('orFastLoginBy')}</Text>
           <AppTouchable
             testID="step2-bio-button"
-            accessibilityLabel={t('loginBioDes')}
+            accessibilityLabel={t(BIO_NAMES[controller.bioType])}
             padding={scaled(12)}
             margin={{ top: scaled(8) }}
             onPressed={() => void controller.onPressBioLogin()}
