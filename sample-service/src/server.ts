@@ -286,6 +286,13 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
       }
       return answer({ kind: 'fail', resultCode: expiry.code, message });
     }
+    const planned = controls.takeAnswer(endpoint);
+    if (planned?.kind === 'http') {
+      sendJson(res, planned.status, planned.body);
+      return planned.status;
+    }
+    if (planned?.kind === 'resultCode')
+      return answer({ kind: 'fail', resultCode: planned.code, message: planned.message });
     if (route.access === 'session' && !signer.session) {
       return answer({
         kind: 'fail',

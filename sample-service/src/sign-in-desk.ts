@@ -621,7 +621,7 @@ export class SignInDesk {
       id: profile.id,
       cid: profile.cid,
       name: profile.name,
-      linking_status: profile.linked ? 'CONNECTED' : 'NOT_CONNECTED',
+      linking_status: profile.otherLinkingStatus ?? (profile.linked ? 'CONNECTED' : 'NOT_CONNECTED'),
       can: profile.linked ? CAN_START : 'CAN_VERIFY_PROFILE_LOGIN',
       label: profile.label,
       label_title: profile.labelTitle,
@@ -691,6 +691,8 @@ export class SignInDesk {
     const owner = this.ownerOf(profileId);
     if (!owner || !this.mayActFor(owner.account.mobile, session))
       return fail(403, 'Vui lòng đăng nhập lại để kích hoạt hồ sơ.');
+    if (owner.profile.activationFails)
+      return fail(500, 'Hệ thống kích hoạt hồ sơ đang bận, vui lòng thử lại sau.');
     const typed = (fields as Record<string, unknown>)[owner.profile.label];
     if (
       typeof typed !== 'string' ||
@@ -732,6 +734,8 @@ export class SignInDesk {
     const profile = account.profiles.find((p) => p.id === profileId);
     if (!profile) return fail(403, 'Hồ sơ kinh doanh không thuộc tài khoản này.');
     if (!profile.linked) return fail(403, 'Hồ sơ kinh doanh chưa được kích hoạt.');
+    if (profile.startSessionFails)
+      return fail(500, 'Không thể bắt đầu phiên cho hồ sơ này lúc này, vui lòng thử lại sau.');
     if (session) this.sessions.end(session.apiKey);
     const started = this.sessions.start({
       mobile: account.mobile,
@@ -748,7 +752,9 @@ export class SignInDesk {
       profile_id: profile.id,
       merchant_id: profile.merchantId,
       profile_users_id: `U${profile.id}`,
-      profile_users_info: this.profileUser(account, profile, CAN_START, ''),
+      profile_users_info: profile.withoutUserInfo
+        ? undefined
+        : this.profileUser(account, profile, CAN_START, ''),
       api_key: started.apiKey,
       api_secret: started.apiSecret,
       time_expired: seconds(started.expiresAt),

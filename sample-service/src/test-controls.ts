@@ -6,7 +6,13 @@ export type Scenario =
   | { name: BreakageName; endpoint: string; times: number }
   | { name: 'delay'; endpoint: string; ms: number }
   | { name: 'sessionExpired'; endpoint: string; times?: number; code: ExpiryCode; via: ExpiryVia }
-  | { name: 'configsFailure'; kind: 'envelope' | 'http' };
+  | { name: 'configsFailure'; kind: 'envelope' | 'http' }
+  | { name: 'answer'; endpoint: string; times?: number; status: number; body: unknown }
+  | { name: 'resultCode'; endpoint: string; times?: number; code: number; message: string };
+
+/** A planned answer that replaces the endpoint's own: an HTTP status with a body, or a failed envelope. */
+export type PlannedAnswer =
+  { kind: 'http'; status: number; body: unknown } | { kind: 'resultCode'; code: number; message: string };
 
 /**
  * Ways a call can break before it reaches its handler: HTTP 500 with a JSON body, the connection
@@ -79,6 +85,32 @@ export function parseScenario(input: unknown): Scenario {
         via,
       };
     }
+    case 'answer': {
+      const status = body.status ?? 200;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+        throw new ScenarioError('"status" must be an HTTP status from 200 to 599');
+      return {
+        name: 'answer',
+        endpoint: endpointOf(body),
+        times: body.times === undefined ? undefined : countOf(body.times, 'times'),
+        status,
+        body: body.body ?? null,
+      };
+    }
+    case 'resultCode': {
+      const code = body.code;
+      if (typeof code !== 'number' || !Number.isInteger(code))
+        throw new ScenarioError('"code" must be a whole number');
+      const message = body.message ?? 'Yêu cầu không thành công';
+      if (typeof message !== 'string') throw new ScenarioError('"message" must be text');
+      return {
+        name: 'resultCode',
+        endpoint: endpointOf(body),
+        times: body.times === undefined ? undefined : countOf(body.times, 'times'),
+        code,
+        message,
+      };
+    }
     case 'configsFailure': {
       const kind = body.kind ?? 'envelope';
       if (kind !== 'envelope' && kind !== 'http')
@@ -87,7 +119,7 @@ export function parseScenario(input: unknown): Scenario {
     }
     default:
       throw new ScenarioError(
-        `"name" must be one of ${[...BREAKAGES, 'delay', 'sessionExpired', 'configsFailure'].map((n) => `"${n}"`).join(', ')}`,
+        `"name" must be one of ${[...BREAKAGES, 'delay', 'sessionExpired', 'configsFailure', 'answer', 'resultCode'].map((n) => `"${n}"`).join(', ')}`,
       );
   }
 }
@@ -99,8 +131,10 @@ export class TestControls {
   private delays = new Map<string, number>();
   private expiries: ({ endpoint: string; left: number | undefined } & SessionExpiry)[] = [];
   private configsFailure: 'envelope' | 'http' | null = null;
+  private answers: { endpoint: string; left: number | undefined; answer: PlannedAnswer }[] = [];
 
   reset(): void {
+    this.answers = [];
     this.failures = [];
     this.delays.clear();
     this.expiries = [];
@@ -130,7 +164,30 @@ export class TestControls {
       case 'configsFailure':
         this.configsFailure = scenario.kind;
         break;
+      case 'answer':
+      case 'resultCode':
+        this.answers.push({
+          endpoint: scenario.endpoint,
+          left: scenario.times,
+          answer:
+            scenario.name === 'answer'
+              ? { kind: 'http', status: scenario.status, body: scenario.body }
+              : { kind: 'resultCode', code: scenario.code, message: scenario.message },
+        });
+        break;
     }
+  }
+
+  /** The answer planned for this call in place of its own, if any (without `times`: until reset). */
+  takeAnswer(endpoint: string): PlannedAnswer | null {
+    const index = this.answers.findIndex((a) => matches(a.endpoint, endpoint));
+    if (index < 0) return null;
+    const planned = this.answers[index];
+    if (planned.left !== undefined) {
+      planned.left -= 1;
+      if (planned.left <= 0) this.answers.splice(index, 1);
+    }
+    return planned.answer;
   }
 
   delayFor(endpoint: string): number {
@@ -169,6 +226,7 @@ export class TestControls {
       delays: Object.fromEntries(this.delays),
       sessionExpiries: this.expiries,
       configsFailure: this.configsFailure,
+      answers: this.answers,
     };
   }
 }

@@ -16,6 +16,14 @@ export interface SampleProfile {
   label: string;
   labelTitle: string;
   businessNumber: string;
+  /** A linking state other than the two the app acts on (still being reviewed by the lender). */
+  otherLinkingStatus?: string;
+  /** The activation check itself fails (a failed envelope), whatever number is typed. */
+  activationFails?: boolean;
+  /** The session start for this profile is refused (a failed envelope). */
+  startSessionFails?: boolean;
+  /** The started session carries no "profile_users_info". */
+  withoutUserInfo?: boolean;
 }
 
 export interface SampleAccount {
@@ -77,6 +85,7 @@ const profile = (
   merchantId: string,
   linked: boolean,
   businessNumber: string,
+  extra: Partial<SampleProfile> = {},
 ): SampleProfile => ({
   id,
   cid: `C${id}`,
@@ -86,6 +95,29 @@ const profile = (
   label: 'so_dkkd',
   labelTitle: 'Số giấy đăng ký kinh doanh',
   businessNumber,
+  ...extra,
+});
+
+/** A signed-in account with a password and nothing asked after it. */
+const plainAccount = (
+  mobile: string,
+  fullname: string,
+  email: string,
+  identityNumber: string,
+  profiles: SampleProfile[],
+): SampleAccount => ({
+  mobile,
+  fullname,
+  representative: fullname,
+  email,
+  password: SAMPLE_PASSWORD,
+  identityNumber,
+  linkingTitle: 'CCCD',
+  loginVerify: 'NONE',
+  registerBy: 'OTP',
+  forgotAsksIdentity: false,
+  forgotThen: 'OTP',
+  profiles,
 });
 
 export function sampleAccounts(): SampleAccount[] {
@@ -211,6 +243,20 @@ export function sampleAccounts(): SampleAccount[] {
       forgotThen: 'OTP',
       profiles: [profile('1011', 'Văn phòng phẩm Thu Hà', '1011', true, '0312345011')],
     },
+    // The switch between business profiles: one of every linking state and every way it can end.
+    plainAccount('0901234573', 'Mai Thị Lan', 'mailan@example.vn', '079090004444', [
+      profile('1012', 'Tạp hoá Mai Lan', '1012', true, '0312345012'),
+      profile('1013', 'Cà phê Lan Mai', '1013', true, '0312345013'),
+      profile('1014', 'Tiệm may Mai Lan', '1014', false, '0312345014'),
+      profile('1015', 'Sạp trái cây Cô Lan', '1015', false, '0312345015', { activationFails: true }),
+      profile('1016', 'Quầy sách Lan Anh', '1016', true, '0312345016', { startSessionFails: true }),
+      profile('1017', 'Tiệm giặt Mai', '1017', false, '0312345017', { otherLinkingStatus: 'DANG_XU_LY' }),
+      profile('1018', 'Quán cơm Mai Lan', '1018', true, '0312345018', { withoutUserInfo: true }),
+    ]),
+    // A session whose answer carries no profile user: the main screen shows empty texts.
+    plainAccount('0901234574', 'Không Hồ Sơ', '', '079090005555', [
+      profile('1019', 'Tiệm tạp hoá Không Tên', '1019', true, '0312345019', { withoutUserInfo: true }),
+    ]),
     newAccount('0987654322', {
       createRefusal: 'Số điện thoại chưa đủ điều kiện mở tài khoản Quarvo. Vui lòng liên hệ 1900 6868.',
     }),

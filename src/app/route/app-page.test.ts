@@ -1,3 +1,4 @@
+import { AppController } from '@/app/controller/app-controller';
 import { ContractDetailController } from '@/app/controller/contract/contract-detail-controller';
 import { MainController } from '@/app/controller/main/main-controller';
 import { Registry } from '@/app/framework/registry';
@@ -40,6 +41,8 @@ describe('AppPage.pages', () => {
 
   it('binds each route to its own controller, created afresh by the binding', () => {
     Registry.clear();
+    // The application-wide controller every signed-in screen finds, as the app's start registers it.
+    Registry.put(new AppController());
     const router = new AppRouter(AppPage.pages);
     const controllers = AppPage.pages.map((page) => {
       void router.reset(page.name);
@@ -77,9 +80,10 @@ describe('AppPage.pages', () => {
 
   it('hands route arguments to the controllers that read them', () => {
     Registry.clear();
+    Registry.put(new AppController());
     const router = new AppRouter(AppPage.pages);
     void router.reset('/mainScreen', { tabIndex: 3 });
-    expect(Registry.find(MainController).tabIndex).toBe(3);
+    expect(Registry.find(MainController).currentTabIndex).toBe(3);
     void router.push('/contractDetailScreen', { contractId: 'HD-9', other: 'x' });
     const detail = Registry.find(ContractDetailController);
     expect(detail.contractId).toBe('HD-9');

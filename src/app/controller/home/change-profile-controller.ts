@@ -1,3 +1,186 @@
-import { Controller } from '@/app/framework/controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class ChangeProfileController extends Controller {}
+import { buttonStateForText, currentCheckAuthen, startSession } from '@/app/controller/login/sign-in-flow';
+import { CanCode } from '@/app/controller/login/sign-in-codes';
+import {
+  CheckAuthenModel,
+  ListProfileResponse,
+  ProfileModel,
+  VerifyProfileModel,
+  VerifyProfileResponse,
+} from '@/app/data/model';
+import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
+import { SessionData } from '@/app/data/provider/session-data';
+import { UserRepository } from '@/app/data/repository/user-repository';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
+import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
+import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+
+export const LinkingStatus = { connected: 'CONNECTED', notConnected: 'NOT_CONNECTED' } as const;
+export const CURRENT_PROFILE = 'YES';
+
+const detached: BuildContext = { routeKey: '', mounted: false };
+
+/**
+ * The switch to another of the merchant's business profiles: the current one closes the screen, a
+ * linked one starts its session at once, an unlinked one is activated with its registration number
+ * first. One session start at a time; a failed start keeps the running session.
+ */
+export class ChangeProfileController extends Controller {
+  checkAuthenModel = new CheckAuthenModel();
+  readonly refreshController = new RefreshController();
+  readonly identityController = new TextEditingController();
+  buttonState = AppButtonState.disableState;
+  listProfile: readonly ProfileModel[] = [];
+  selectedProfile = new ProfileModel();
+  verifyProfileModel = new VerifyProfileModel();
+  isLoading = true;
+  isShowIdentityInput = false;
+  isStartingSession = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      buttonState: observable,
+      listProfile: observable.ref,
+      selectedProfile: observable.ref,
+      isLoading: observable,
+      isShowIdentityInput: observable,
+      isStartingSession: observable,
+      onPressAccountItem: action,
+      checkEnableButtonAuthenticate: action,
+    });
+  }
+
+  private get buildContext(): BuildContext {
+    return this.context ?? detached;
+  }
+
+  override onInit(): void {
+    this.checkAuthenModel = currentCheckAuthen();
+    super.onInit();
+  }
+
+  override onReady(): void {
+    void this.getListProfile();
+  }
+
+  async getListProfile(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const outcome = await requestItems(
+      () =>
+        UserRepository.postGetListProfile({
+          mobile: this.checkAuthenModel.mobile ?? '',
+          profile_id: SessionData.sessionProfileId,
+        }),
+      ListProfileResponse,
+      'data',
+      this.buildContext,
+    );
+    runInAction(() => {
+      this.isLoading = false;
+      // A failed or unreadable answer keeps the rows shown.
+      if (outcome.ok) this.listProfile = outcome.value;
+    });
+    this.refreshController.refreshCompleted();
+  }
+
+  onRefreshDataProfile(): void {
+    void this.getListProfile();
+  }
+
+  onPressAccountItem(profile: ProfileModel): void {
+    // While a session starts, the screen is on its way out: another tap must not start a second one.
+    if (this.isStartingSession) return;
+    this.selectedProfile = profile;
+    if (profile.isCurrentProfile === CURRENT_PROFILE) Nav.back();
+    else if (profile.linkingStatus === LinkingStatus.connected) void this.onStartLogin(profile);
+    this.isShowIdentityInput = true;
+  }
+
+  onTextChangedIdentity(_text: string): void {
+    this.checkEnableButtonAuthenticate();
+  }
+
+  checkEnableButtonAuthenticate(): void {
+    this.buttonState = buttonStateForText(this.buttonState, this.identityController.text);
+  }
+
+  onSubmittedIdentity(_text: string): void {
+    if (this.buttonState === AppButtonState.defaultState) void this.onPressActiveProfile();
+  }
+
+  async onPressActiveProfile(): Promise<void> {
+    if (this.isStartingSession) return;
+    const profile = this.selectedProfile;
+    this.setButton(AppButtonState.loadingState);
+    const outcome = await requestTyped(
+      () =>
+        UserRepository.postVerifyProfile({
+          profile_id: profile.id ?? '',
+          // The service is sent the field name as text, "null" for a profile without one.
+          fields: { [String(profile.label ?? null)]: this.identityController.text.trim() },
+          select: [],
+        }),
+      VerifyProfileResponse,
+      this.buildContext,
+    );
+    if (!outcome.ok) {
+      // Reported already (an unreadable answer too); the merchant may try again at once.
+      this.setButton(AppButtonState.defaultState);
+      return;
+    }
+    this.verifyProfileModel = outcome.value.data?.data ?? new VerifyProfileModel();
+    if (this.verifyProfileModel.can === CanCode.startSession) {
+      if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
+      // The button stays busy until the main screen replaces this one.
+      void this.onStartLogin(profile, () => this.setButton(AppButtonState.defaultState));
+      return;
+    }
+    this.setButton(AppButtonState.defaultState);
+    this.showError(this.verifyProfileModel.reason ?? '');
+  }
+
+  /**
+   * Starts a session for `profile` with the running session's verification. A failed start stores
+   * nothing: the merchant stays signed in to the running profile, on this screen, and may try again.
+   */
+  async onStartLogin(profile: ProfileModel, onFailure?: () => void): Promise<void> {
+    if (this.isStartingSession) return;
+    runInAction(() => {
+      this.isStartingSession = true;
+    });
+    const running = SessionData.sessionStartLoginResponse.data;
+    const started = await startSession(
+      this.buildContext,
+      {
+        sessionVerifyLogin: running?.sessionVerifyLogin,
+        profileId: profile.id,
+        partnerConfigId: running?.partnerConfigId,
+        chosenProfileId: profile.id ?? '',
+      },
+      () =>
+        runInAction(() => {
+          this.isStartingSession = false;
+        }),
+    );
+    if (!started) onFailure?.();
+  }
+
+  private setButton(state: AppButtonState): void {
+    runInAction(() => {
+      this.buttonState = state;
+    });
+  }
+
+  private showError(message: string): void {
+    if (this.context?.mounted) showTopSnackBarError(this.context, message);
+  }
+}

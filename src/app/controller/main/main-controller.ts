@@ -1,11 +1,194 @@
-import { Controller } from '@/app/framework/controller';
-import type { AppRouteArgs } from '@/app/route/app-route-args';
+import { action, makeObservable, observable } from 'mobx';
 
+import { AppController } from '@/app/controller/app-controller';
+import { leaveSignIn } from '@/app/controller/login/sign-in-flow';
+import {
+  configRules,
+  type ContractModel,
+  type LendingRequestModel,
+  ProfileUsersInfo,
+} from '@/app/data/model';
+import { SessionData } from '@/app/data/provider/session-data';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Registry } from '@/app/framework/registry';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
+import { AppRoutes } from '@/app/route/app-routes';
+import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
+import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { hideKeyboard } from '@/app/util/hide-keyboard';
+
+import { ContractPart } from './contract-part';
+import { HomePart } from './home-part';
+import { InboxPart } from './inbox-part';
+import { exposePart, type PartMembers } from './main-parts';
+import { RequestPart } from './request-part';
+import { UserPart } from './user-part';
+
+/** The tabs of the main screen, in the bottom bar's order. */
+export enum MainTab {
+  home = 0,
+  request = 1,
+  contract = 2,
+  inbox = 3,
+  account = 4,
+}
+
+export const MAIN_TAB_COUNT = 5;
+
+/** The tab a "tabIndex" route argument selects: a whole number from 0 to 4, else the home tab. */
+export function tabIndexOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < MAIN_TAB_COUNT
+    ? value
+    : MainTab.home;
+}
+
+const detached: BuildContext = { routeKey: '', mounted: false };
+
+// The controller answers to every member of its parts (see main-parts.ts).
+export interface MainController
+  extends
+    PartMembers<HomePart>,
+    PartMembers<RequestPart>,
+    PartMembers<ContractPart>,
+    PartMembers<InboxPart>,
+    PartMembers<UserPart> {}
+
+/**
+ * The state and handlers of the main screen, its five tabs and the inbox drawer. What belongs to
+ * the whole screen is here; each tab's state and handlers are in its part beside this file.
+ */
 export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
-  /** The tab shown first: 0 home, 1 requests, 2 contracts, 3 inbox, 4 account. */
-  tabIndex = 0;
+  currentTabIndex: number = MainTab.home;
+  readonly profileUsersInfo: ProfileUsersInfo;
+  /** Written by the main screen when its drawer opens or closes; read by the back guard. */
+  isOpenDrawer = false;
+  readonly appController: AppController;
+
+  readonly homePart: HomePart;
+  readonly requestPart: RequestPart;
+  readonly contractPart: ContractPart;
+  readonly inboxPart: InboxPart;
+  readonly userPart: UserPart;
+
+  constructor() {
+    super();
+    this.profileUsersInfo =
+      SessionData.sessionStartLoginResponse.data?.profileUsersInfo ?? new ProfileUsersInfo();
+    this.appController = Registry.find(AppController);
+    this.homePart = new HomePart(this);
+    this.requestPart = new RequestPart(this);
+    this.contractPart = new ContractPart(this);
+    this.inboxPart = new InboxPart(this);
+    this.userPart = new UserPart(this);
+    for (const part of [this.homePart, this.requestPart, this.contractPart, this.inboxPart, this.userPart])
+      exposePart(this, part);
+    makeObservable(this, { currentTabIndex: observable, onTabIndexChanged: action, onWillPop: action });
+  }
+
+  /** The context of the main screen's last build; an unmounted one before the first. */
+  get buildContext(): BuildContext {
+    return this.context ?? detached;
+  }
 
   override onInit(): void {
-    this.tabIndex = this.routeArguments.tabIndex ?? 0;
+    // Typed as a whole number, but an inbox post's link builds it from what the service sent.
+    this.currentTabIndex = tabIndexOf(this.routeArguments.tabIndex);
+    super.onInit();
+  }
+
+  /** Every tab's first load starts at once, whichever tab is shown. */
+  override onReady(): void {
+    this._initDataContractHome();
+    this._initDataContractTab();
+    this._initDataRequestTab();
+    this._initDataInboxTab();
+    void this.initAccountTab();
+    this.appController.handleLinkReceiveAfterLogin();
+    this._initOthers();
+  }
+
+  override onClose(): void {
+    this.stopAccountTabTimer();
+    super.onClose();
+  }
+
+  _initOthers(): void {
+    void this.appController.updateStatusBlackListMC(this.buildContext);
+  }
+
+  /** The bottom bar: the tapped tab reloads quietly (the one shown too), then is shown. */
+  onTabIndexChanged(index: number): void {
+    hideKeyboard();
+    switch (index) {
+      case MainTab.home:
+        this.onRefreshDataHome(false);
+        break;
+      case MainTab.request:
+        void this._doRefreshDataRequestTab(false);
+        break;
+      case MainTab.contract:
+        void this._doRefreshDataContractTab(false);
+        break;
+      case MainTab.inbox:
+        void this._doRefreshListCategories();
+        void this.doRefreshDataInbox(false);
+        break;
+      default:
+        break;
+    }
+    this.currentTabIndex = index;
+  }
+
+  /** The system back action never leaves the main screen: it closes the drawer, else goes home. */
+  async onWillPop(): Promise<boolean> {
+    if (this.isOpenDrawer) Nav.back();
+    else if (this.currentTabIndex !== MainTab.home) this.currentTabIndex = MainTab.home;
+    return false;
+  }
+
+  onPressCreateRequest(): void {
+    void Nav.toNamed(AppRoutes.requestAddScreen);
+  }
+
+  onPressRequestItem(request: LendingRequestModel): void {
+    void Nav.toNamed(AppRoutes.requestDetailScreen, { arguments: { id: request.id ?? '' } });
+  }
+
+  onPressContractItem(contract: ContractModel): void {
+    void Nav.toNamed(AppRoutes.contractDetailScreen, { arguments: { contractId: contract.id ?? '' } });
+  }
+
+  onPressChangeAccount(): void {
+    void Nav.toNamed(AppRoutes.changeAccountScreen);
+  }
+
+  onPressSignOut(): void {
+    showAppDialog(
+      this.buildContext,
+      t('agree'),
+      t('logOutMessage'),
+      () => {
+        Nav.back();
+        leaveSignIn();
+      },
+      t('notification'),
+      {
+        appDialogAlignment: AppDialogAlignment.left,
+        hideButtonClose: true,
+        subButtonTitle: t('cancel'),
+        onPressSubButton: () => Nav.back(),
+      },
+    );
+  }
+
+  /** The help centre's address (or HTML) comes from the configuration; without it the page is empty. */
+  onPressHelpCenter(): void {
+    const content = configRules.supportCenterIndexUrl(SessionData.sessionConfigResponse.data);
+    void Nav.toNamed(AppRoutes.webviewScreen, {
+      arguments: { args: { title: t('helpCenter'), content } },
+    });
   }
 }

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MainBinding } from '@/app/binding/home/main-binding';
+import { AppController } from '@/app/controller/app-controller';
+import { installRouterWith, resetSignInWorld } from '@/app/controller/login/sign-in-test-kit.test-util';
+import { MainController, MainTab } from '@/app/controller/main/main-controller';
+import { ACCOUNT_TAB_LOADING_MS } from '@/app/controller/main/user-part';
+import { StartSessionLoginResponse } from '@/app/data/model';
+import { SessionData } from '@/app/data/provider/session-data';
+import { RequestRepository } from '@/app/data/repository/request-repository';
+import { Registry } from '@/app/framework/registry';
+import { RouteScope } from '@/app/framework/route-scope';
+import { AppRoutes } from '@/app/route/app-routes';
+import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
+import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { BaseResponse } from '@/app/data/model/response/base-response';
+
+import { MainScreen } from './main-screen';
+
+function openMain(tabIndex: number, profileUsersInfo?: Record<string, unknown>) {
+  SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
+    api_request_id: 'r',
+    data: { merchant_id: '1001', ...(profileUsersInfo ? { profile_users_info: profileUsersInfo } : {}) },
+  });
+  SessionData.sessionAppVersion = '1.4.2';
+  const router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
+  void router.reset(AppRoutes.mainScreen, { tabIndex });
+  const entry = router.current!;
+  render(
+    <RouteScope entry={entry}>
+      <MainScreen />
+    </RouteScope>,
+  );
+  return { router, controller: entry.controllers[0] as MainController };
+}
+
+const isShown = (tab: number) =>
+  StyleSheet.flatten(screen.getByTestId(`main-tab-${tab}`, { includeHiddenElements: true }).props.style)
+    .display !== 'none';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSignInWorld();
+  Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
+  jest
+    .spyOn(RequestRepository, 'checkingBlacklistMC')
+    .mockResolvedValue(new BaseResponse({ code: 500, result: false, message: 'x' }) as never);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Registry.clear();
+});
+
+test('keeps all five tabs mounted and shows only the current one', () => {
+  const { controller } = openMain(MainTab.inbox);
+  for (const id of ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'])
+    expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('home-tab')).toBeNull();
+  expect([0, 1, 2, 3, 4].map(isShown)).toEqual([false, false, false, true, false]);
+  fireEvent.press(screen.getByTestId('bottom-navigation-4'));
+  expect(controller.currentTabIndex).toBe(MainTab.account);
+  expect([0, 1, 2, 3, 4].map(isShown)).toEqual([false, false, false, false, true]);
+  expect(screen.getByTestId('inbox-tab', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('labels the bottom bar in Vietnamese, the shown tab in the brand colour', () => {
+  openMain(MainTab.home);
+  for (const label of ['Trang chủ', 'Yêu cầu', 'Hợp đồng', 'Hộp thư', 'Tài khoản'])
+    expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+  const colour = (text: string) =>
+    StyleSheet.flatten(screen.getAllByText(text).at(-1)!.props.style).color as string;
+  expect(colour('Trang chủ')).toBe('rgba(15, 112, 194, 1)');
+  expect(colour('Hợp đồng')).toBe('rgba(144, 151, 158, 1)');
+});
+
+test('the account tab shows skeletons for two seconds, then the profile user and the version', async () => {
+  const { router } = openMain(MainTab.account, { fullname: 'Nguyễn Minh Anh', email: 'minhanh@example.vn' });
+  act(() => router.markReady(router.current!.key));
+  expect(screen.getByTestId('user-tab-skeleton')).toBeTruthy();
+  expect(screen.queryByTestId('user-tab-name')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(ACCOUNT_TAB_LOADING_MS);
+  });
+  expect(screen.getByTestId('user-tab-name')).toHaveTextContent('Nguyễn Minh Anh');
+  expect(screen.getByTestId('user-tab-email')).toHaveTextContent('minhanh@example.vn');
+  expect(screen.getByTestId('user-tab-version')).toHaveTextContent('Version 1.4.2');
+});
+
+test('a session without a profile user shows empty name and e-mail', () => {
+  openMain(MainTab.account);
+  expect(screen.getByTestId('user-tab-name')).toHaveTextContent('');
+  expect(screen.getByTestId('user-tab-email')).toHaveTextContent('');
+  expect(screen.getByTestId('home-name', { includeHiddenElements: true })).toHaveTextContent('');
+});
+
+test('the inbox header opens the drawer, which the back action closes before it goes home', async () => {
+  const { router, controller } = openMain(MainTab.inbox);
+  const detach = appOverlays.attach();
+  fireEvent.press(screen.getByTestId('inbox-drawer-button'));
+  expect(controller.isOpenDrawer).toBe(true);
+  await act(() => router.systemBack().then(() => undefined));
+  act(() => jest.runOnlyPendingTimers());
+  expect(controller.isOpenDrawer).toBe(false);
+  expect(controller.currentTabIndex).toBe(MainTab.inbox);
+  await act(() => router.systemBack().then(() => undefined));
+  expect(controller.currentTabIndex).toBe(MainTab.home);
+  expect(router.stack.map((e) => e.name)).toEqual([AppRoutes.mainScreen]);
+  detach();
+});
