@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { posix } from 'node:path';
 
 import { INBOX_CATEGORIES, POST_SEEDS, postTimes, type PostSeed } from './data/inbox';
+import { DETAIL_SEEDS, detailPostOf, detailTakesReplies, FAILING_DETAIL_ID } from './data/inbox-details';
 import type { FormPart } from './multipart';
 import { fail, FieldError, ok, textField, wholeNumberField, type Outcome } from './outcome';
 import { ownMerchant } from './lending-desk';
@@ -22,6 +23,9 @@ const ALLOWED_EXTENSIONS = new Set([
   'xls',
   'xlsx',
   'zip',
+  'mp4',
+  'avi',
+  'mkv',
 ]);
 const TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -35,6 +39,9 @@ const TYPES: Readonly<Record<string, string>> = {
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   zip: 'application/zip',
+  mp4: 'video/mp4',
+  avi: 'video/x-msvideo',
+  mkv: 'video/x-matroska',
 };
 
 interface StoredUpload {
@@ -106,7 +113,7 @@ export class InboxDesk {
     );
   }
 
-  private commentsOf(postId: number) {
+  private commentsOf(postId: number | string) {
     return this.comments
       .filter((c) => c.postId === String(postId))
       .map((c) => ({
@@ -267,6 +274,10 @@ export class InboxDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'id', false);
+    if (id === FAILING_DETAIL_ID) return fail(500, 'Không tải được tin nhắn, vui lòng thử lại sau');
+    const detailed = DETAIL_SEEDS.find((d) => d.id === id);
+    if (detailed)
+      return ok(detailPostOf(detailed, this.origin(), Math.floor(this.now() / 1000), this.commentsOf(id)));
     const seed = POST_SEEDS.find((p) => String(p.id) === id);
     if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
     this.readPosts.add(seed.id);
@@ -279,8 +290,10 @@ export class InboxDesk {
     const content = textField(data, 'content', false).trim();
     const postId = textField(data, 'customer_message_id');
     const seed = POST_SEEDS.find((p) => String(p.id) === postId);
-    if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
-    if (!seed.allowFeedback) return fail(403, 'Tin nhắn này không nhận phản hồi');
+    const detailed = DETAIL_SEEDS.find((d) => d.id === postId);
+    if (!seed && !detailed) return fail(404, 'Không tìm thấy tin nhắn');
+    if (detailed ? !detailTakesReplies(detailed) : !seed?.allowFeedback)
+      return fail(403, 'Tin nhắn này không nhận phản hồi');
     const attachments = data.attachment ?? [];
     if (!Array.isArray(attachments) || attachments.some((a) => a === null || typeof a !== 'object')) {
       throw new FieldError('Trường "attachment" phải là danh sách tệp');

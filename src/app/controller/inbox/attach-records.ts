@@ -56,6 +56,12 @@ export async function makeRecords(
 /** The same records in a new list, each with its own copy of the description (the editor's copy). */
 export function copyRecords(list: readonly FileAttachModel[]): FileAttachModel[] {
   return list.map(
-    (item) => new FileAttachModel(item.id, item.file, item.size, new TextEditingController(item.descriptionController.text)),
+    (item) =>
+      new FileAttachModel(
+        item.id,
+        item.file,
+        item.size,
+        new TextEditingController(item.descriptionController.text),
+      ),
   );
 }

@@ -49,14 +49,12 @@ export function commentFields(options: {
       mobile: user.mobile ?? '',
     },
     customer_message_id: options.postId ?? null,
-    attachment: options.uploaded.map(
-      (u): CommentAttachment => ({
-        code: u.path ?? null,
-        token: u.token ?? null,
-        url: u.url ?? null,
-        file_type: u.fileType ?? null,
-        description: descriptionOf(u, options.picked),
-      }),
-    ),
+    attachment: options.uploaded.map((u): CommentAttachment => ({
+      code: u.path ?? null,
+      token: u.token ?? null,
+      url: u.url ?? null,
+      file_type: u.fileType ?? null,
+      description: descriptionOf(u, options.picked),
+    })),
   };
 }

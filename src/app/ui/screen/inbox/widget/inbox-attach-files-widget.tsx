@@ -32,7 +32,9 @@ export const InboxAttachFilesWidget = observer(function InboxAttachFilesWidget({
     <View testID="inbox-attach-files">
       <View style={[styles.row, { paddingVertical: scaled(16) }]}>
         <Text style={[appTextStyle(16, 500, AppColor.dark), styles.fill]}>{t('attachFile')}</Text>
-        {showEdit ? <AppButtonLink testID="inbox-attach-edit" title={t('edit')} onPressed={onPressEdit} /> : null}
+        {showEdit ? (
+          <AppButtonLink testID="inbox-attach-edit" title={t('edit')} onPressed={onPressEdit} />
+        ) : null}
       </View>
       <View style={[styles.wrap, { columnGap: scaled(12), marginBottom: scaled(16) }]}>
         {listFileAttach.map((item) => (

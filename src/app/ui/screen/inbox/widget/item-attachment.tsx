@@ -131,7 +131,9 @@ export function FileRow({ icon, text, size }: { icon: string; text: string; size
       <AppImageWidget path={icon} isAsset width={scaled(32)} height={scaled(32)} />
       <View style={[styles.shrink, { marginLeft: scaled(12) }]}>
         <Text style={appTextStyle(14, 400, DARK)}>{text}</Text>
-        {size !== undefined ? <Text style={appTextStyle(14, 400, withOpacity(DARK, 0.5))}>{size}</Text> : null}
+        {size !== undefined ? (
+          <Text style={appTextStyle(14, 400, withOpacity(DARK, 0.5))}>{size}</Text>
+        ) : null}
       </View>
     </View>
   );
