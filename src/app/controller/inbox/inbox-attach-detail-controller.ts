@@ -29,6 +29,7 @@ export class InboxAttachDetailController extends Controller<AppRouteArgs<'/inbox
   /** Set by the screen's list while it is shown. */
   scrollController: AttachListScroller | undefined;
   private readonly scrollWait = new OneShotWait();
+  private closed = false;
 
   constructor() {
     super();
@@ -51,6 +52,7 @@ export class InboxAttachDetailController extends Controller<AppRouteArgs<'/inbox
 
   override onClose(): void {
     // The list is gone with the screen: the delayed scroll has nothing left to move.
+    this.closed = true;
     this.scrollWait.cancel();
   }
 
@@ -77,6 +79,8 @@ export class InboxAttachDetailController extends Controller<AppRouteArgs<'/inbox
     if (files.length === 0) return;
     if (!attachCountAllows(this.buildContext, this.listFileAttach.length, files.length)) return;
     await makeRecords(files, (record) => this.append(record));
+    // A pick may end after the editor was left: then nothing waits to scroll.
+    if (this.closed) return;
     if (await this.scrollWait.wait(SCROLL_DELAY_MS)) this.scrollController?.scrollToEnd();
   }
 
