@@ -7,7 +7,7 @@ import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-b
 import { AppFilePickerImageSource, AppFilePickerType } from '@/app/util/file-picker/app-file-picker-type';
 
 import { InboxAttachDetailController, SCROLL_DELAY_MS } from './inbox-attach-detail-controller';
-import { installInboxRouter, lastSheet, picked, pushScreen, record } from './inbox-test-kit.test-util';
+import { installInboxRouter, lastSheet, picked, record } from './inbox-test-kit.test-util';
 
 jest.mock('@/app/controller/file-picker/pick-file', () => ({ pickFile: jest.fn() }));
 // The real sheet, watched: its options close it through the overlay stack, not the route.
