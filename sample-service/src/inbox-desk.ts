@@ -46,6 +46,8 @@ const TYPES: Readonly<Record<string, string>> = {
 
 interface StoredUpload {
   token: string;
+  /** The short word a post's attachment names its kind by ("png", "pdf"). */
+  kind: string;
   name: string;
   contentType: string;
   content: Buffer;
@@ -342,6 +344,7 @@ export class InboxDesk {
       stored.push({
         token: randomBytes(16).toString('hex'),
         name,
+        kind: extension,
         contentType: TYPES[extension],
         content: Buffer.from(file.content),
         merchantId,
@@ -355,7 +358,7 @@ export class InboxDesk {
         path: `uploads/${s.token}/${encodeURIComponent(s.name)}`,
         file: s.name,
         url: `${this.origin()}/uploads/${s.token}/${encodeURIComponent(s.name)}`,
-        file_type: s.contentType,
+        file_type: s.kind,
         description: s.name,
       })),
     });

@@ -65,8 +65,7 @@ export const DETAIL_SEEDS: readonly DetailSeed[] = [
       `<p style="font-family:sans-serif" id="ready">Đang tải…</p>` +
       `<p style="font-family:sans-serif"><a id="terms" href="${origin}/pages/dieu-khoan-ung-von">Điều khoản ứng vốn</a>` +
       ` · <a id="bad" href="javascript:alert(1)">Liên kết lạ</a></p>` +
-      `<script>document.getElementById("ready").textContent = "Nội dung đã sẵn sàng";` +
-      `try { window.open("${origin}/pages/dieu-khoan-ung-von"); } catch (e) {}</script>`,
+      `<script>document.getElementById("ready").textContent = "Nội dung đã sẵn sàng";</script>`,
     attachment: EVERY_KIND,
     deeplink: [
       { title: 'Xem điều khoản', value: '/pages/dieu-khoan-ung-von' },

@@ -144,8 +144,8 @@ test('a reply with two files: one signed multipart upload, then the comment, sho
   const mine = comments[comments.length - 1];
   expect(mine.content).toBe('Em gửi ảnh và hoá đơn');
   expect(mine.attachment?.map((a) => [a.fileType, a.description])).toEqual([
-    ['image/png', 'Mặt tiền'],
-    ['application/pdf', ''],
+    ['png', 'Mặt tiền'],
+    ['pdf', ''],
   ]);
   // The stored files are served back at their addresses.
   const served = await axios.get(mine.attachment![0].url!, { adapter: 'http', responseType: 'text' });

@@ -211,7 +211,7 @@ function ChipRow({ testID, children }: { testID: string; children: React.ReactNo
   return (
     <View
       testID={testID}
-      style={[styles.wrap, { paddingHorizontal: scaled(16), marginTop: scaled(12), gap: scaled(8) }]}
+      style={[styles.chips, { paddingHorizontal: scaled(16), marginTop: scaled(12), gap: scaled(8) }]}
     >
       {children}
     </View>
@@ -307,6 +307,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { backgroundColor: argb(AppColor.iconHighlight) },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
   italic: { fontStyle: 'italic' },
