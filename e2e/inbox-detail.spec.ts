@@ -53,6 +53,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await frame.getByText('Điều khoản ứng vốn').click();
   await expect.poll(() => openedLinks(page)).toEqual([`${SERVICE}/pages/dieu-khoan-ung-von`]);
   await expect(frame.getByText('Nội dung đã sẵn sàng')).toBeVisible();
+  await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
   await shot(page, 'detail-top');
 
   // Attachments: two picture tiles side by side, the other kinds as rows.
@@ -128,6 +129,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await expect(page.getByTestId('inbox-detail-title')).toHaveText('Phản hồi về khoản ứng QV5208');
   await expect(page.getByTestId('inboxDetailScreen')).toHaveCount(1);
   await expect(page.getByTestId('inbox-detail-expiry')).toHaveCount(0);
+  await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
   await shot(page, 'detail-local-link');
   await page.getByTestId('app-header-back').click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();
@@ -143,6 +145,7 @@ test('expired links are grey and inert; a status without replies has no reply ba
   await detail.getByRole('button', { name: 'Xem ưu đãi (đã hết hạn)' }).click({ force: true });
   expect(await openedLinks(page)).toEqual([]);
   await expect(detail.getByTestId('inbox-detail-reply')).toHaveCount(0);
+  await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
   await shot(page, 'detail-expired');
   await page.getByTestId('app-header-back').click();
 
@@ -150,5 +153,6 @@ test('expired links are grey and inert; a status without replies has no reply ba
   await expect(page.getByText('Không tải được tin nhắn, vui lòng thử lại sau')).toBeVisible();
   await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
   await shot(page, 'detail-failed');
 });

@@ -55,7 +55,7 @@ export const ItemAttachment = observer(function ItemAttachment({
       );
     }
     return (
-      <View style={{ marginBottom: scaled(12) }}>
+      <View style={{ width: '100%', marginBottom: scaled(12) }}>
         <FileRow
           icon={getAssetFileType(fileAttachModel.mimeType)}
           text={fileAttachModel.name}
@@ -104,7 +104,13 @@ function PictureTile({
           <View style={styles.fill}>{picture(side - 2)}</View>
           {description !== '' ? (
             <View style={[styles.strip, { paddingHorizontal: scaled(8), paddingVertical: scaled(4) }]}>
-              <AppImageWidget path={NOTE_ICON} isAsset width={scaled(16)} height={scaled(16)} />
+              <AppImageWidget
+                path={NOTE_ICON}
+                isAsset
+                width={scaled(16)}
+                height={scaled(16)}
+                color={AppColor.white}
+              />
               <Text
                 numberOfLines={1}
                 style={[appTextStyle(12, 400, AppColor.white), styles.shrink, { marginLeft: scaled(8) }]}
