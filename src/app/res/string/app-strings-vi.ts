@@ -1,7 +1,7 @@
 import { BrandSettings } from '@/app/util/brand-settings';
 
 /**
- * The Vietnamese texts, in the order the table has always had. Texts are used exactly as written,
+ * The Vietnamese texts, by key. Texts are used exactly as written,
  * blanks, colons and line breaks included: screens join them with values and with each other.
  */
 export const viStrings: Readonly<Record<string, string>> = {
