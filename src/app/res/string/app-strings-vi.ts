@@ -297,4 +297,15 @@ export const viStrings: Readonly<Record<string, string>> = {
   lendRequest: 'Yêu cầu vay',
   sendMessageSuccess: 'Gửi phản hồi thành công',
   logOutMessage: 'Bạn có chắc là muốn đăng xuất tài khoản hay không ?',
+  // Names of the controls that show no text, as screen readers announce them.
+  back: 'Quay lại',
+  clear: 'Xoá nội dung',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
+  loadMore: 'Tải thêm',
+  openGuide: 'Xem hướng dẫn',
+  rotateLeft: 'Xoay ảnh sang trái',
+  goToPage: 'Chuyển đến trang {page}/{count}',
+  loginByFace: 'Đăng nhập bằng khuôn mặt',
+  loginByFinger: 'Đăng nhập bằng vân tay',
 };
