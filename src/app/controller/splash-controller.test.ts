@@ -6,7 +6,7 @@ import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { NotificationService } from '@/app/util/push/notification-service';
 
-import { checkAuthenFromArguments } from './login/sign-in-flow';
+import { checkAuthenFromArguments, type CheckAuthenArguments } from './login/sign-in-flow';
 import { setUpSignInHarness } from './login/sign-in-harness.test-util';
 import type { SplashController } from './splash-controller';
 
@@ -82,7 +82,7 @@ test.each([
     await start();
     await settled();
     expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
-    const record = checkAuthenFromArguments(h.top().args);
+    const record = checkAuthenFromArguments(h.top().args as CheckAuthenArguments);
     expect(record).toMatchObject({ authenType: kind, mobile: phone });
     expect(SessionData.sessionAuthenResponse.data?.authenType).toBe(kind);
     // The remembered check sends no device details and writes nothing.
