@@ -11,7 +11,7 @@ import { APP_FONT_FACES, type FontWeight } from './app-text-style';
  * them); the screens after it wait for `ready`. A face that fails to load costs the run its look,
  * not its start: the platform's font stands in.
  */
-class AppFonts {
+export class AppFonts {
   /** True once every face has loaded or failed. */
   settled = false;
   private loading?: Promise<void>;
