@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
+import { retryingLoad } from '@/app/framework/retrying-load';
 import { RootFrame, SplashLook } from '@/app/root-frame';
 import { initPushApp } from '@/app/util/push/push-app';
 import { BuildConstants } from '@/build-constants';
@@ -41,8 +42,8 @@ function StartGate() {
  */
 export async function mainDelegate(): Promise<void> {
   registerRootComponent(StartGate);
-  const rootApp = new Promise<typeof import('@/app/root-app')>((resolve, reject) =>
-    afterFirstScreenDrawn(() => import('@/app/root-app').then(resolve, reject)),
+  const rootApp = new Promise<typeof import('@/app/root-app')>((resolve) =>
+    afterFirstScreenDrawn(() => resolve(retryingLoad(() => import('@/app/root-app')))),
   );
   await initPushApp(pushAppName(), () => DefaultFirebaseOptions.currentPlatform);
   runRootView((await rootApp).RootApp);

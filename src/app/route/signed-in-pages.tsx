@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { retryingLoad } from '@/app/framework/retrying-load';
+
 type SignedInScreens = typeof import('./signed-in-screens');
 
 let loading: Promise<SignedInScreens> | undefined;
@@ -7,14 +9,13 @@ let loaded: SignedInScreens | undefined;
 
 /** Fetches the signed-in screens' code once; later calls share the same fetch. */
 function loadSignedInScreens(): Promise<SignedInScreens> {
-  loading ??= import('./signed-in-screens').then((screens) => (loaded = screens));
+  loading ??= retryingLoad(() => import('./signed-in-screens')).then((screens) => (loaded = screens));
   return loading;
 }
 
 /** Starts fetching the signed-in screens, so they are at hand when a session starts. */
 export function prefetchSignedInScreens(): void {
-  // A failed fetch is tried again when the screen is opened.
-  loadSignedInScreens().catch(() => (loading = undefined));
+  void loadSignedInScreens();
 }
 
 /**
