@@ -66,6 +66,9 @@ export class SplashController extends Controller {
     this.setAppVersion(version);
     SessionData.sessionAppVersion = version;
     showDarkStatusBarIcons();
+    NotificationService.instance.onToken = (token) => {
+      SessionData.sessionPushToken = token;
+    };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
     // The screens after the splash are drawn in the app font: the wait covers its load as well.
