@@ -40,11 +40,8 @@ describe('slider geometry', () => {
     expect(thumbCentreX(bounds.max, bounds, track)).toBe(track.left);
   });
 
-  test('a step moves by the given amount, snapped onward so it never rounds back', () => {
-    // 23 000 000 + 1 000 000 is no division; the next division up truncates to 24 million.
-    const up = steppedValue(23_000_000, 1, form, 1_000_000);
-    expect(up).toBeGreaterThanOrEqual(24_000_000);
-    expect(up).toBeLessThan(24_000_900);
+  test('a step moves by exactly the given amount, held in range', () => {
+    expect(steppedValue(23_000_000, 1, form, 1_000_000)).toBe(24_000_000);
     expect(steppedValue(24_000_000, -1, form, 1_000_000)).toBe(23_000_000);
     expect(steppedValue(49_500_000, 1, form, 1_000_000)).toBe(50_000_000);
     expect(steppedValue(5_400_000, -1, form, 1_000_000)).toBe(5_000_000);
@@ -52,6 +49,7 @@ describe('slider geometry', () => {
 
   test('without a given step it moves one division, or a tenth of a continuous range', () => {
     expect(steppedValue(5_000_000, 1, form)).toBe(5_000_900);
+    expect(steppedValue(5_000_950, 1, form)).toBe(5_001_800);
     expect(steppedValue(0, 1, { min: 0, max: 10 })).toBe(1);
     expect(steppedValue(10, 1, { min: 0, max: 10 })).toBe(10);
   });

@@ -49,26 +49,21 @@ export function thumbCentreX(value: number, bounds: SliderBounds, track: TrackSp
 }
 
 /**
- * One keyboard or screen-reader step from `value` in `direction` (+1 or -1): by `step` when given,
- * else by one division (a tenth of the range when continuous). The result is snapped to a division
- * in the direction of travel, so a step never rounds back to where it started, and held in range.
+ * One keyboard or screen-reader step from `value` in `direction` (+1 or -1), held in range: by
+ * exactly `step` when given (the caller's own grain, which need not fall on a division), else by one
+ * division from the nearest one (a tenth of the range when continuous).
  */
 export function steppedValue(value: number, direction: 1 | -1, bounds: SliderBounds, step?: number): number {
   if (!isSliderEnabled(bounds)) return bounds.min;
   const { min, max } = bounds;
-  const range = max - min;
-  const n = wholeDivisions(bounds.divisions);
-  const unit = n > 0 ? range / n : range / 10;
-  const by = step !== undefined && Number.isFinite(step) && step > 0 ? step : unit;
   const start = Math.min(max, Math.max(min, Number.isFinite(value) ? value : min));
-  let target = start + direction * by;
-  if (n > 0) {
-    const units = (target - min) / unit;
-    // A value a hair off a division (floating point) counts as on it.
-    const rounded = Math.round(units);
-    const whole =
-      Math.abs(units - rounded) < 1e-9 ? rounded : direction > 0 ? Math.ceil(units) : Math.floor(units);
-    target = min + whole * unit;
+  let target: number;
+  if (step !== undefined && Number.isFinite(step) && step > 0) {
+    target = start + direction * step;
+  } else {
+    const n = wholeDivisions(bounds.divisions) || 10;
+    const unit = (max - min) / n;
+    target = min + (Math.round((start - min) / unit) + direction) * unit;
   }
   return Math.min(max, Math.max(min, target));
 }
