@@ -101,6 +101,7 @@ export function AppSlider(props: AppSliderProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       accessibilityValue={{ min: Math.round(props.min), max: Math.round(props.max), now, text: valueText }}
       aria-valuemin={Math.round(props.min)}
       aria-valuemax={Math.round(props.max)}
