@@ -200,7 +200,7 @@ describe('blacklist flag and request form', () => {
     await controller.updateStatusBlackListMC(context);
     expect(controller.isBlacklistMC).toBe(flag);
     expect(blacklist).toHaveBeenCalledWith({ merchant_id: 'M9' });
-    expect(requestApi).toHaveBeenCalledWith(expect.any(Function), context);
+    expect(requestApi).toHaveBeenCalledWith(expect.any(Function), context, {});
   });
 
   test('a failed check clears the flag; without a session the merchant id is empty', async () => {

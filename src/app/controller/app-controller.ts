@@ -1,17 +1,17 @@
 import {
   CheckingBlacklistMCResponse,
-  payloadOf,
   RequestCreateFormModel,
   RequestCreateFormResponse,
 } from '@/app/data/model';
 import { onMerchantReset } from '@/app/data/provider/merchant-reset';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
 import { log, LogLevel } from '@/app/util/log';
 import { EMPTY_APP_LINK, LinkFormatError, parseAppLink, type AppLink } from '@/app/util/link/app-link';
 import { expoLinkSource } from '@/app/util/link/expo-link-source';
@@ -26,11 +26,22 @@ export interface AppControllerServices {
   readonly openRoute: (name: string, args: Readonly<Record<string, string>>) => void;
 }
 
+/**
+ * A link's query comes from outside the app: it is read here into the typed arguments of the one
+ * route a link may open. A link without "contractId" opens the detail as a card without an id does.
+ */
+function openLinkRoute(name: string, query: Readonly<Record<string, string>>): Promise<unknown> {
+  if (name !== AppRoutes.contractDetailScreen) return Promise.resolve(undefined);
+  return Nav.toNamed(AppRoutes.contractDetailScreen, {
+    arguments: { ...query, contractId: query.contractId ?? '' },
+  });
+}
+
 const defaultServices: AppControllerServices = {
   linkSource: expoLinkSource,
   linkTarget,
   openRoute: (name, args) => {
-    Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
+    openLinkRoute(name, args).catch((e: unknown) =>
       log(`-------- DEEP LINK OPEN FAILED --------: ${String(e)}`, { level: LogLevel.error }),
     );
   },
@@ -46,7 +57,7 @@ const defaultServices: AppControllerServices = {
 export class AppController extends Controller {
   deepLinkSubscription?: LinkSubscription;
   pendingDeepLink?: AppLink;
-  readonly listDeepLinkAllowed: readonly string[] = ['/contractDetailScreen'];
+  readonly listDeepLinkAllowed: readonly string[] = [AppRoutes.contractDetailScreen];
   isBlacklistMC = false;
   formCreateRequestConfig: RequestCreateFormModel = new RequestCreateFormModel();
 
@@ -102,24 +113,24 @@ export class AppController extends Controller {
   async updateStatusBlackListMC(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
     const generation = this.merchantGeneration;
-    const response = await requestApi(
+    const outcome = await requestPayload(
       () => RequestRepository.checkingBlacklistMC({ merchant_id: sessionMerchantId() }),
+      CheckingBlacklistMCResponse,
       context,
     );
     if (generation !== this.merchantGeneration) return;
-    const outcome = payloadOf(response, CheckingBlacklistMCResponse);
     this.isBlacklistMC = outcome.ok && outcome.value.isBlacklist === '1';
   }
 
   async updateFormCreateRequestConfig(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
     const generation = this.merchantGeneration;
-    const response = await requestApi(
+    const outcome = await requestPayload(
       () => RequestRepository.getRequestCreateForm({ merchant_id: sessionMerchantId() }),
+      RequestCreateFormResponse,
       context,
     );
     if (generation !== this.merchantGeneration) return;
-    const outcome = payloadOf(response, RequestCreateFormResponse);
     // A failed load keeps the form loaded before.
     if (outcome.ok) this.formCreateRequestConfig = outcome.value;
   }

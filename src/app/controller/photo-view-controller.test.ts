@@ -1,15 +1,21 @@
+import type { AppRouteArgs } from '@/app/route/app-route-args';
+
 import { minScaleForTurns, PhotoViewController } from './photo-view-controller';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => '0b6f3c2e-8f1d-4b7a-9c3e-2a1d5e6f7a8b') }));
 
 const SCREEN = { width: 375, height: 750 }; // r = 2
 
-function open(routeArguments: Record<string, unknown>, size?: [number, number]) {
+/** Opened without arguments (`{}`), as a route with none reads. */
+function open(
+  routeArguments: AppRouteArgs<'/photoViewScreen'> | Record<string, never>,
+  size?: [number, number],
+) {
   const probe = jest.fn((_path: string, onSize: (w: number, h: number) => void) => {
     if (size) onSize(...size);
   });
   const c = new PhotoViewController(probe, () => SCREEN);
-  c.routeArguments = routeArguments;
+  c.routeArguments = routeArguments as AppRouteArgs<'/photoViewScreen'>;
   c.onInit();
   return { c, probe };
 }
@@ -19,10 +25,7 @@ const photo = (path: string, heroTag?: string) => ({ photoViewArg: { path, heroT
 describe('opening', () => {
   test.each([
     [{}, ''],
-    [{ photoViewArg: null }, ''],
-    [{ photoViewArg: 'https://x.vn/a.jpg' }, ''],
     [{ photoViewArg: {} }, ''],
-    [{ photoViewArg: { path: 7 } }, ''],
     [photo(''), ''],
   ])('%j shows nothing and probes nothing', (routeArguments, path) => {
     const { c, probe } = open(routeArguments, [10, 10]);

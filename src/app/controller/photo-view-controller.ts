@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
 import { PhotoZoomController, type ScaleState } from '@/app/ui/widget/photo-view/photo-zoom-controller';
 import { probeImageSize, type ImageSizeProbe } from '@/app/ui/widget/photo-view/probe-image-size';
@@ -10,17 +11,6 @@ import { probeImageSize, type ImageSizeProbe } from '@/app/ui/widget/photo-view/
 export interface PhotoViewArg {
   path?: string;
   heroTag?: string;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The route argument "photoViewArg" as a `PhotoViewArg`; anything that is not a record counts as none. */
-export function readPhotoViewArg(value: unknown): PhotoViewArg | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
-  return { path: textOf(record.path), heroTag: textOf(record.heroTag) };
 }
 
 export interface ScreenSize {
@@ -58,7 +48,7 @@ export function minScaleForTurns(turns: number, image: ScreenSize, screen: Scree
 }
 
 /** The photo viewer: the photo's zoom bounds and rotation, and its decoded size once known. */
-export class PhotoViewController extends Controller {
+export class PhotoViewController extends Controller<AppRouteArgs<'/photoViewScreen'>> {
   photoViewArg: PhotoViewArg | undefined = undefined;
   readonly zoomController = new PhotoZoomController();
   scale = 1;
@@ -93,7 +83,7 @@ export class PhotoViewController extends Controller {
   }
 
   override onInit(): void {
-    this.photoViewArg = readPhotoViewArg(this.routeArguments.photoViewArg);
+    this.photoViewArg = this.routeArguments.photoViewArg;
     this.heroTag = this.photoViewArg?.heroTag || randomUUID();
     this._getImageSize();
   }

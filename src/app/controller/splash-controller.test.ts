@@ -6,7 +6,7 @@ import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { NotificationService } from '@/app/util/push/notification-service';
 
-import { checkAuthenFromArguments } from './login/sign-in-flow';
+import { checkAuthenFromArguments, type CheckAuthenArguments } from './login/sign-in-flow';
 import { setUpSignInHarness } from './login/sign-in-harness.test-util';
 import type { SplashController } from './splash-controller';
 
@@ -58,6 +58,9 @@ test('start-up records the device, starts notifications without waiting, then lo
   expect(NotificationService.instance.configuration).toHaveBeenCalled();
   expect(NotificationService.instance.onInit).toHaveBeenCalled();
   expect(SessionData.sessionConfigResponse.data).toBeDefined();
+  // The token the push service reads goes into the session store for the account check.
+  NotificationService.instance.onToken('device-token');
+  expect(SessionData.sessionPushToken).toBe('device-token');
 });
 
 test('S1: the first launch opens the introduction, then writes the flag, even with a remembered login', async () => {
@@ -82,7 +85,7 @@ test.each([
     await start();
     await settled();
     expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
-    const record = checkAuthenFromArguments(h.top().args);
+    const record = checkAuthenFromArguments(h.top().args as CheckAuthenArguments);
     expect(record).toMatchObject({ authenType: kind, mobile: phone });
     expect(SessionData.sessionAuthenResponse.data?.authenType).toBe(kind);
     // The remembered check sends no device details and writes nothing.

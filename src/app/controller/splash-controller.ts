@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { action, makeObservable, observable } from 'mobx';
 
 import { CheckAuthenModel, CheckAuthenResponse, ConfigResponse } from '@/app/data/model';
-import { envelopeOf } from '@/app/data/model/response/read-call-result';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { isSessionExpired } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData, type DevicePadding } from '@/app/data/provider/session-data';
 import { ConfigRepository } from '@/app/data/repository/config-repository';
 import { UserRepository } from '@/app/data/repository/user-repository';
@@ -65,6 +65,9 @@ export class SplashController extends Controller {
     this.setAppVersion(version);
     SessionData.sessionAppVersion = version;
     showDarkStatusBarIcons();
+    NotificationService.instance.onToken = (token) => {
+      SessionData.sessionPushToken = token;
+    };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
     await new Promise((resolve) => setTimeout(resolve, this.waitMs));
@@ -78,14 +81,12 @@ export class SplashController extends Controller {
       this.showRetryDialog(t('noConnectionError'));
       return;
     }
-    const response = await requestApi(() => ConfigRepository.getConfigs(), this.ctx, {
+    const config = await requestTyped(() => ConfigRepository.getConfigs(), ConfigResponse, this.ctx, {
       showErrorMessage: false,
     });
-    const config = envelopeOf(response, ConfigResponse);
     if (!config.ok) {
       // An ended session has its own dialog, which restarts the app.
-      if (response.code === undefined || !SESSION_EXPIRED_CODES.has(response.code))
-        this.showRetryDialog(t('messageInitDataError'));
+      if (!isSessionExpired(config.response)) this.showRetryDialog(t('messageInitDataError'));
       return;
     }
     SessionData.sessionConfigResponse = config.value;
@@ -102,10 +103,13 @@ export class SplashController extends Controller {
     const remembered = await LocalRepository.getRememberLogin();
     const phone = await LocalRepository.getUserPhone();
     if (remembered && phone !== '') {
-      const response = await requestApi(() => UserRepository.getCheckAuthen({ mobile: phone }), this.ctx);
+      const check = await requestTyped(
+        () => UserRepository.getCheckAuthen({ mobile: phone }),
+        CheckAuthenResponse,
+        this.ctx,
+      );
       // An ended session has its own dialog, which restarts the app.
-      if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) return;
-      const check = envelopeOf(response, CheckAuthenResponse);
+      if (!check.ok && isSessionExpired(check.response)) return;
       if (check.ok) {
         SessionData.sessionAuthenResponse = check.value;
         const model = check.value.data ?? new CheckAuthenModel();

@@ -1,8 +1,11 @@
+import type { AppRouteArgs } from '@/app/route/app-route-args';
+
 import { PROGRESS_RESET_MS, WebviewController } from './webview-controller';
 
-function open(routeArguments: Record<string, unknown>): WebviewController {
+/** Opened without arguments (`{}`), as a route with none reads. */
+function open(routeArguments: AppRouteArgs<'/webviewScreen'> | Record<string, never>): WebviewController {
   const c = new WebviewController();
-  c.routeArguments = routeArguments;
+  c.routeArguments = routeArguments as AppRouteArgs<'/webviewScreen'>;
   c.onInit();
   return c;
 }
@@ -27,9 +30,6 @@ describe('what the viewer loads', () => {
     [{ args: { title: 'T', content: '' } }, 'T', { kind: 'html', html: '' }],
     [{ args: {} }, '', { kind: 'html', html: '' }],
     [{}, '', { kind: 'html', html: '' }],
-    [{ args: null }, '', { kind: 'html', html: '' }],
-    [{ args: 'https://example.vn' }, '', { kind: 'html', html: '' }],
-    [{ args: { title: 42, content: ['x'] } }, '', { kind: 'html', html: '' }],
   ])('%j', (routeArguments, title, source) => {
     const c = open(routeArguments);
     expect(c.title).toBe(title);

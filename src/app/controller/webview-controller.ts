@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { AppWebViewController } from '@/app/ui/widget/web-view/app-web-view-controller';
 import { webViewSourceOf } from '@/app/ui/widget/web-view/web-view-source';
 
@@ -13,19 +14,8 @@ export interface WebviewArgs {
 /** How long the finished (invisible) progress line keeps its full width before it shrinks back. */
 export const PROGRESS_RESET_MS = 100;
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The route argument "args" as a `WebviewArgs`; anything that is not a record counts as none. */
-export function readWebviewArgs(value: unknown): WebviewArgs | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
-  return { title: textOf(record.title), content: textOf(record.content) };
-}
-
 /** The full-screen web viewer: one page or HTML text, loaded once, with its progress line. */
-export class WebviewController extends Controller {
+export class WebviewController extends Controller<AppRouteArgs<'/webviewScreen'>> {
   args: WebviewArgs | undefined = undefined;
   isLoading = true;
   progress = 0;
@@ -47,7 +37,7 @@ export class WebviewController extends Controller {
   }
 
   override onInit(): void {
-    this.args = readWebviewArgs(this.routeArguments.args);
+    this.args = this.routeArguments.args;
     this._initWebviewController();
   }
 

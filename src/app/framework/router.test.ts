@@ -1,8 +1,20 @@
 import type { Binding } from './binding';
-import { Controller } from './controller';
+import { Controller, type RouteArguments } from './controller';
 import { addBackInterceptor, onOverlaysCleared } from './navigation-events';
 import { Registry } from './registry';
-import { AppRouter, Nav, installRouter, type GetPage } from './router';
+import { AppRouter, Nav as AppNav, installRouter, type GetPage } from './router';
+
+type Push = <T = unknown>(name: string, options?: { arguments?: RouteArguments }) => Promise<T | undefined>;
+
+/** The framework is tested over routes of its own, which the app's typed route map does not name. */
+const Nav = AppNav as unknown as {
+  toNamed: Push;
+  offNamed: Push;
+  offAllNamed: Push;
+  back(result?: unknown): void;
+  until(name: string): void;
+  readonly arguments: RouteArguments;
+};
 
 const events: string[] = [];
 

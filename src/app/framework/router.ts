@@ -231,26 +231,47 @@ export function currentRouter(): AppRouter {
   return router;
 }
 
+/**
+ * Each route name with the argument map it opens with (`undefined` for a route without one). The
+ * app's route table declares its routes by augmenting this interface, so a push with a wrong
+ * argument map is a type error everywhere.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgumentMap {}
+
+export type RouteName = keyof RouteArgumentMap & string;
+
+/** The argument map of route `N`. */
+export type RouteArgs<N extends RouteName> = RouteArgumentMap[N];
+
+/** The options of a push: none for a route without arguments, optional when every key is. */
+export type NavParams<N extends RouteName> = [RouteArgs<N>] extends [undefined]
+  ? [options?: { readonly arguments?: undefined }]
+  : object extends RouteArgs<N>
+    ? [options?: { readonly arguments?: RouteArgs<N> }]
+    : [options: { readonly arguments: RouteArgs<N> }];
+
+function argumentsOf(params: readonly [{ readonly arguments?: unknown }?]): RouteArguments | undefined {
+  return params[0]?.arguments as RouteArguments | undefined;
+}
+
 /** Named navigation as screens and controllers use it. */
 export const Nav = {
-  toNamed<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
-    return currentRouter().push<T>(name, options.arguments);
+  toNamed<N extends RouteName, T = unknown>(name: N, ...options: NavParams<N>): Promise<T | undefined> {
+    return currentRouter().push<T>(name, argumentsOf(options));
   },
-  offNamed<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
-    return currentRouter().replace<T>(name, options.arguments);
+  offNamed<N extends RouteName, T = unknown>(name: N, ...options: NavParams<N>): Promise<T | undefined> {
+    return currentRouter().replace<T>(name, argumentsOf(options));
   },
-  offAllNamed<T = unknown>(
-    name: string,
-    options: { arguments?: RouteArguments } = {},
-  ): Promise<T | undefined> {
-    return currentRouter().reset<T>(name, options.arguments);
+  offAllNamed<N extends RouteName, T = unknown>(name: N, ...options: NavParams<N>): Promise<T | undefined> {
+    return currentRouter().reset<T>(name, argumentsOf(options));
   },
   /** Closes the top overlay when there is one, else the top route, with `result`. */
   back(result?: unknown): void {
     if (interceptBack(result)) return;
     currentRouter().pop(result);
   },
-  until(name: string): void {
+  until(name: RouteName): void {
     currentRouter().until(name);
   },
   get arguments(): RouteArguments {

@@ -1,10 +1,10 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 
-export class ContractDetailController extends Controller {
-  contractId?: string;
+export class ContractDetailController extends Controller<AppRouteArgs<'/contractDetailScreen'>> {
+  contractId = '';
 
   override onInit(): void {
-    const id = this.routeArguments.contractId;
-    this.contractId = typeof id === 'string' ? id : undefined;
+    this.contractId = this.routeArguments.contractId ?? '';
   }
 }

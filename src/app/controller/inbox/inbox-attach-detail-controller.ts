@@ -1,10 +1,10 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 
-export class InboxAttachDetailController extends Controller {
+export class InboxAttachDetailController extends Controller<AppRouteArgs<'/inboxAttachDetailScreen'>> {
   listFeedbackAttach: readonly unknown[] = [];
 
   override onInit(): void {
-    const list = this.routeArguments.listFeedbackAttach;
-    this.listFeedbackAttach = Array.isArray(list) ? list : [];
+    this.listFeedbackAttach = this.routeArguments.listFeedbackAttach ?? [];
   }
 }

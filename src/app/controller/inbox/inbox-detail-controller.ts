@@ -1,10 +1,10 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 
-export class InboxDetailController extends Controller {
-  id?: string;
+export class InboxDetailController extends Controller<AppRouteArgs<'/inboxDetailScreen'>> {
+  id = '';
 
   override onInit(): void {
-    const id = this.routeArguments.id;
-    this.id = typeof id === 'string' ? id : undefined;
+    this.id = this.routeArguments.id ?? '';
   }
 }

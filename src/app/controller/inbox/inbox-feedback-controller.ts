@@ -1,10 +1,11 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 
-export class InboxFeedbackController extends Controller {
+export class InboxFeedbackController extends Controller<AppRouteArgs<'/inboxFeedbackScreen'>> {
+  /** The post being answered; none for a new message. */
   id?: string;
 
   override onInit(): void {
-    const id = this.routeArguments.id;
-    this.id = typeof id === 'string' ? id : undefined;
+    this.id = this.routeArguments.id;
   }
 }

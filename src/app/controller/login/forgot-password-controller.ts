@@ -6,10 +6,11 @@ import {
   VerifyInfoForgotPasswordModel,
   VerifyInfoForgotPasswordResponse,
 } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -19,13 +20,13 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { CanCode, OtpFlow } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, showRefusalDialog, readSignInAnswer } from './sign-in-flow';
+import { buttonStateForText, currentCheckAuthen, showRefusalDialog } from './sign-in-flow';
 
 /**
  * The forgotten password, over the password step: proves the merchant with the identity number when
  * the service asks for it, then leads to the code or straight to the new password.
  */
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPasswordScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly identityController = new TextEditingController();
   readonly identityFocusNode = new FocusNode();
@@ -45,8 +46,7 @@ export class ForgotPasswordController extends Controller {
 
   override onInit(): void {
     this.checkAuthenModel = currentCheckAuthen();
-    const model = this.routeArguments.forgotPasswordModel;
-    if (model instanceof ForgotPasswordModel) this.forgotPasswordModel = model;
+    this.forgotPasswordModel = this.routeArguments.forgotPasswordModel ?? new ForgotPasswordModel();
   }
 
   /** The variant that asks for the identity number. */
@@ -83,17 +83,18 @@ export class ForgotPasswordController extends Controller {
   async onPressContinue(): Promise<void> {
     hideKeyboard();
     this.setButtons(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyInfoForgotPassword({
           mobile: this.checkAuthenModel.mobile ?? '',
           info: this.asksIdentity ? this.identityController.text.trim() : '',
         }),
+      VerifyInfoForgotPasswordResponse,
       this.buildContext,
     );
     this.setButtons(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, VerifyInfoForgotPasswordResponse, this.context);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new VerifyInfoForgotPasswordModel();
     this.verifyInfoForgotPasswordModel = model;
     switch (model.can) {

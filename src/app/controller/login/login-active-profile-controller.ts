@@ -1,31 +1,27 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileResponse } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import { CanCode } from './sign-in-codes';
-import {
-  buttonStateForText,
-  currentCheckAuthen,
-  sessionStartForProfile,
-  startSession,
-  readSignInAnswer,
-} from './sign-in-flow';
+import { buttonStateForText, currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
 
 /**
  * A business profile proven by its registration number: the service compares it under the
  * profile's own field name, and a match starts the session for that profile.
  */
-export class LoginActiveProfileController extends Controller {
+export class LoginActiveProfileController extends Controller<AppRouteArgs<'/loginActiveProfileScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   profileModel = new ProfileModel();
   sessionVerifyLogin = '';
@@ -42,8 +38,7 @@ export class LoginActiveProfileController extends Controller {
     this.checkAuthenModel = currentCheckAuthen();
     this.sessionVerifyLogin =
       SessionData.sessionPreLoginResponse.data?.startSessionInfo?.sessionVerifyLogin ?? '';
-    const profile = this.routeArguments.profileModel;
-    if (profile instanceof ProfileModel) this.profileModel = profile;
+    this.profileModel = this.routeArguments.profileModel ?? this.profileModel;
   }
 
   private get buildContext(): BuildContext {
@@ -72,24 +67,25 @@ export class LoginActiveProfileController extends Controller {
   async onPressActiveProfile(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
     // A profile without its field name still goes out under an empty key; the service refuses it.
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyProfile({
           profile_id: this.profileModel.id ?? '',
           fields: { [this.profileModel.label ?? '']: this.identityController.text.trim() },
           select: [],
         }),
+      VerifyProfileResponse,
       this.buildContext,
     );
     this.setButton(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, VerifyProfileResponse, this.context);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     this.verifyProfileModel = answer.data?.data ?? new VerifyProfileModel();
     if (this.verifyProfileModel.can === CanCode.startSession) {
       if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
       await this.onStartLogin();
     } else if (this.context) {
-      showTopSnackBarError(this.context, this.verifyProfileModel.reason ?? '');
+      showTopSnackBarError(this.context, messageOrUnknown(this.verifyProfileModel.reason));
     }
   }
 

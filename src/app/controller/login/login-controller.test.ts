@@ -7,7 +7,7 @@ import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import type { LoginController } from './login-controller';
-import { checkAuthenFromArguments } from './sign-in-flow';
+import { checkAuthenFromArguments, type CheckAuthenArguments } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -58,7 +58,10 @@ test.each([
   await controller.onPressContinue();
   expect(controller.buttonStateContinue).toBe(AppButtonState.defaultState);
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
-  expect(checkAuthenFromArguments(h.top().args)).toMatchObject({ authenType: kind, mobile: phone });
+  expect(checkAuthenFromArguments(h.top().args as CheckAuthenArguments)).toMatchObject({
+    authenType: kind,
+    mobile: phone,
+  });
   expect(SessionData.sessionAuthenResponse.data?.mobile).toBe(phone);
   await new Promise((r) => setTimeout(r, 0));
   expect(Object.fromEntries(h.stores.preferences.entries)).toEqual({

@@ -8,11 +8,13 @@ import {
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -31,7 +33,6 @@ import {
   buttonStateForText,
   checkAuthenArguments,
   openAfterAccountCreation,
-  readSignInAnswer,
   showRefusalDialog,
 } from './sign-in-flow';
 
@@ -102,17 +103,18 @@ export class LoginController extends Controller {
       return;
     }
     this.setButtonState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.getCheckAuthen({
           mobile: phone,
           device: { os: SessionData.sessionDeviceOs, token: SessionData.sessionPushToken },
         }),
+      CheckAuthenResponse,
       this.ctx,
     );
     this.setButtonState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, CheckAuthenResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     SessionData.sessionAuthenResponse = answer;
     const model = answer.data ?? new CheckAuthenModel();
     this.checkAuthenModel = model;
@@ -154,13 +156,14 @@ export class LoginController extends Controller {
   async onPressConfirmPhone(): Promise<void> {
     Nav.back();
     this.setButtonState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postRequestCreateAccount({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      RequestCreateAccountResponse,
       this.ctx,
     );
     this.setButtonState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, RequestCreateAccountResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new CreateAccountModel();
     this.createAccountModel = model;
     if (!openAfterAccountCreation(model)) showRefusalDialog(this.ctx, t('wrongInfoTitle'), model.reason);
@@ -190,7 +193,7 @@ export class LoginController extends Controller {
       // A failed call has just been reported; this bar takes that one's place, as bars come one at a time.
       // An answer with a body but no usable address has no message of its own to show.
       const withoutBody = response.result !== true || response.data === undefined || response.data === null;
-      const message = withoutBody ? (response.message ?? '') : t('unknownError');
+      const message = withoutBody ? messageOrUnknown(response.message) : t('unknownError');
       if (this.ctx.mounted) showTopSnackBarError(this.ctx, message);
       return;
     }

@@ -6,15 +6,16 @@ import {
   CreatePasswordModel,
   CreatePasswordResponse,
   configRules,
-  envelopeOf,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -26,7 +27,7 @@ import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
-import { checkAuthenArguments, currentCheckAuthen, leaveSignIn, readSignInAnswer } from './sign-in-flow';
+import { checkAuthenArguments, currentCheckAuthen, leaveSignIn } from './sign-in-flow';
 
 /** A password as it is compared and sent: without any blank, inside or around it. */
 export function compactPassword(text: string): string {
@@ -37,7 +38,7 @@ export function compactPassword(text: string): string {
  * Password creation and reset: two entries that must be long enough and match, the creation
  * request, then a success view whose start button leads to the password step for the same phone.
  */
-export class LoginCreatePasswordController extends Controller {
+export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/loginCreatePasswordScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
@@ -136,8 +137,8 @@ export class LoginCreatePasswordController extends Controller {
       if (this.checkAuthenModel.authenType === AuthenType.hasAccount) this.isNthChangePassword = '1';
       this.buttonStateContinue = AppButtonState.loadingState;
     });
-    this.token = typeof this.routeArguments.token === 'string' ? this.routeArguments.token : '';
-    const response = await requestApi(
+    this.token = this.routeArguments.token ?? '';
+    const outcome = await requestTyped(
       () =>
         UserRepository.postCreatePassword({
           password,
@@ -146,13 +147,14 @@ export class LoginCreatePasswordController extends Controller {
           token: this.token,
           mobile: this.checkAuthenModel.mobile ?? '',
         }),
+      CreatePasswordResponse,
       this.buildContext,
     );
     runInAction(() => {
       this.buttonStateContinue = AppButtonState.defaultState;
     });
-    const answer = readSignInAnswer(response, CreatePasswordResponse, this.context);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     void LocalRepository.clearAll();
     this.createPasswordModel = answer.data ?? new CreatePasswordModel();
     if (this.createPasswordModel.can === CanCode.reloginAfterChangePassword) {
@@ -161,20 +163,20 @@ export class LoginCreatePasswordController extends Controller {
       });
       void this.checkAuthenAccount();
     } else if (this.context) {
-      showTopSnackBarError(this.context, this.createPasswordModel.reason ?? '');
+      showTopSnackBarError(this.context, messageOrUnknown(this.createPasswordModel.reason));
     }
   }
 
   /** The account check again, so the password step opens with the account's current state. */
   async checkAuthenAccount(): Promise<void> {
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.getCheckAuthen({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      CheckAuthenResponse,
       this.buildContext,
     );
     runInAction(() => {
       this.buttonStateStart = AppButtonState.defaultState;
     });
-    const outcome = envelopeOf(response, CheckAuthenResponse);
     if (!outcome.ok) return;
     this.checkAuthenModel = outcome.value.data ?? new CheckAuthenModel();
     SessionData.sessionAuthenResponse = outcome.value;

@@ -10,14 +10,15 @@ import {
   VerifyOtpModel,
   configRules,
   parseWholeNumber,
-  payloadOf,
-  type BaseResponse,
+  type Answer,
 } from '@/app/data/model';
 import { requestApi } from '@/app/data/provider/request-api';
+import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type OtpCommandCode } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -49,7 +50,7 @@ function secondsOf(text: string): number {
  * The one-time code: counts the tries the configuration allows (verifications and resends both
  * spend one), runs the resend countdown and the lock wait, and leads on by the service's answer.
  */
-export class LoginOTPController extends Controller {
+export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen'>> {
   checkAuthenModel = new CheckAuthenModel();
   preLoginResponse = new PreLoginResponse();
   flow = '';
@@ -105,19 +106,14 @@ export class LoginOTPController extends Controller {
   override onInit(): void {
     this.checkAuthenModel = currentCheckAuthen();
     this.preLoginResponse = SessionData.sessionPreLoginResponse;
-    this.flow = typeof this.routeArguments.flow === 'string' ? this.routeArguments.flow : '';
+    this.flow = this.routeArguments.flow ?? '';
     this.handleArgumentsFlow();
   }
 
   handleArgumentsFlow(): void {
     const args = this.routeArguments;
-    if (this.flow === OtpFlow.register && args.createAccountModel instanceof CreateAccountModel) {
-      this.createAccountModel = args.createAccountModel;
-    }
-    if (
-      this.flow === OtpFlow.forgotPassword &&
-      args.verifyInfoForgotPasswordModel instanceof VerifyInfoForgotPasswordModel
-    ) {
+    if (args.flow === OtpFlow.register) this.createAccountModel = args.createAccountModel;
+    if (args.flow === OtpFlow.forgotPassword) {
       this.verifyInfoForgotPasswordModel = args.verifyInfoForgotPasswordModel;
     }
   }
@@ -236,7 +232,7 @@ export class LoginOTPController extends Controller {
           otp: this.otpCode,
           mobile: this.createAccountModel.mobile ?? '',
         }),
-      (response) => this.readVerification(response, VerifyOTPRegisterResponse),
+      VerifyOTPRegisterResponse,
       () => this.openPasswordCreation(),
     );
   }
@@ -251,7 +247,7 @@ export class LoginOTPController extends Controller {
           mobile: this.mobile,
           required_login_verify: preLogin?.requiredLoginVerify ?? '',
         }),
-      (response) => this.readVerification(response, VerifyOtpLoginResponse),
+      VerifyOtpLoginResponse,
       () => {
         switch (this.verifyOtpModel.can) {
           case CanCode.startSession:
@@ -270,17 +266,9 @@ export class LoginOTPController extends Controller {
   onVerifyOtpForgotPassword(): Promise<void> {
     return this.verify(
       () => UserRepository.postVerifyOTPForgotPassword({ otp: this.otpCode, mobile: this.mobile }),
-      (response) => this.readVerification(response, VerifyOtpLoginResponse),
+      VerifyOtpLoginResponse,
       () => this.openPasswordCreation(),
     );
-  }
-
-  private readVerification(
-    response: BaseResponse,
-    envelope: typeof VerifyOtpLoginResponse | typeof VerifyOTPRegisterResponse,
-  ): VerifyOtpModel {
-    const outcome = payloadOf(response, envelope);
-    return outcome.ok ? outcome.value : new VerifyOtpModel();
   }
 
   private openPasswordCreation(): boolean {
@@ -295,9 +283,9 @@ export class LoginOTPController extends Controller {
    * One try: spent before the request so a second press cannot slip in, then the answer leads on
    * (`proceed` answers whether it did) or the code is refused.
    */
-  private async verify(
-    call: () => Promise<BaseResponse>,
-    read: (response: BaseResponse) => VerifyOtpModel,
+  private async verify<C extends typeof VerifyOtpLoginResponse | typeof VerifyOTPRegisterResponse>(
+    call: () => Promise<Answer<C>>,
+    envelope: C,
     proceed: () => boolean,
   ): Promise<void> {
     hideKeyboard();
@@ -310,13 +298,13 @@ export class LoginOTPController extends Controller {
       this.otpAttemptsLeft -= 1;
       this.buttonStateAuthenticate = AppButtonState.loadingState;
     });
-    const response = await requestApi(call, this.buildContext);
+    const outcome = await requestPayload(call, envelope, this.buildContext);
     runInAction(() => {
       if (!this.isCountingDown) this.resendOtpCountDown(secondsOf(this.freezingSeconds));
       this.buttonStateAuthenticate = AppButtonState.defaultState;
     });
-    if (response.result !== true) return;
-    const model = read(response);
+    if (!outcome.ok) return;
+    const model: VerifyOtpModel = outcome.value;
     runInAction(() => {
       this.verifyOtpModel = model;
     });

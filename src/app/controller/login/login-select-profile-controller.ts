@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { CheckAuthenModel, ListProfileResponse, ProfileModel, itemsOf } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { CheckAuthenModel, ListProfileResponse, ProfileModel } from '@/app/data/model';
+import { requestItems } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -56,11 +56,12 @@ export class LoginSelectProfileController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const response = await requestApi(
+    const outcome = await requestItems(
       () => UserRepository.postGetListProfile({ mobile: this.checkAuthenModel.mobile ?? '', profile_id: '' }),
+      ListProfileResponse,
+      'data',
       this.buildContext,
     );
-    const outcome = itemsOf(response, ListProfileResponse, 'data');
     runInAction(() => {
       this.isLoading = false;
       if (outcome.ok) this.listProfile = outcome.value;

@@ -9,12 +9,14 @@ import {
   RequestCreateAccountResponse,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -33,7 +35,6 @@ import {
   invalidTitle,
   leaveSignIn,
   openAfterAccountCreation,
-  readSignInAnswer,
   sessionStartFrom,
   showRefusalDialog,
   startSession,
@@ -61,7 +62,7 @@ const detached: BuildContext = { routeKey: '', mounted: false };
  * that led on), the forgotten password, or, for a business profile without an account, the
  * activation with an identity number.
  */
-export class LoginStep2Controller extends Controller {
+export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Screen'>> {
   checkAuthenModel = new CheckAuthenModel();
   readonly passwordController = new TextEditingController();
   readonly identityController = new TextEditingController();
@@ -230,13 +231,14 @@ export class LoginStep2Controller extends Controller {
     if (this.buttonStateLogin === AppButtonState.loadingState) return;
     const password = this.passwordController.text.trim();
     this.setLoginState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? '', password }),
+      PreLoginResponse,
       this.ctx,
     );
     this.setLoginState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, PreLoginResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     this.preLoginResponse = answer;
     switch (answer.data?.can) {
       case CanCode.startSession:
@@ -255,7 +257,7 @@ export class LoginStep2Controller extends Controller {
         break;
       default:
         // A refused password is not stored: biometrics must never replay it.
-        showTopSnackBarError(this.ctx, answer.data?.reason ?? '');
+        showTopSnackBarError(this.ctx, messageOrUnknown(answer.data?.reason));
     }
   }
 
@@ -279,13 +281,14 @@ export class LoginStep2Controller extends Controller {
     // One request at a time: a second tap must not push a second screen.
     if (this.isLoadingForgotPassword) return;
     this.setLoadingForgotPassword(true);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () => UserRepository.postForgotPassword({ mobile: this.checkAuthenModel.mobile ?? '' }),
+      ForgotPasswordResponse,
       this.ctx,
     );
     this.setLoadingForgotPassword(false);
-    const answer = readSignInAnswer(response, ForgotPasswordResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new ForgotPasswordModel();
     this.forgotPasswordModel = model;
     void Nav.toNamed(AppRoutes.forgotPasswordScreen, { arguments: { forgotPasswordModel: model } });
@@ -295,17 +298,18 @@ export class LoginStep2Controller extends Controller {
     hideKeyboard();
     if (this.buttonStateAuthenticate === AppButtonState.loadingState) return;
     this.setAuthenticateState(AppButtonState.loadingState);
-    const response = await requestApi(
+    const outcome = await requestTyped(
       () =>
         UserRepository.postRequestCreateAccount({
           mobile: this.checkAuthenModel.mobile ?? '',
           cccd: this.identityController.text.trim(),
         }),
+      RequestCreateAccountResponse,
       this.ctx,
     );
     this.setAuthenticateState(AppButtonState.defaultState);
-    const answer = readSignInAnswer(response, RequestCreateAccountResponse, this.ctx);
-    if (!answer) return;
+    if (!outcome.ok) return;
+    const answer = outcome.value;
     const model = answer.data ?? new CreateAccountModel();
     this.createAccountModel = model;
     if (!openAfterAccountCreation(model))

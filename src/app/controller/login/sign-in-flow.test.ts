@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 
-import { CheckAuthenModel, CreateAccountModel, PreLoginResponse } from '@/app/data/model';
-import { BaseResponse } from '@/app/data/model/response/base-response';
+import { CheckAuthenModel, CreateAccountModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
-import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import type { IntroController } from '../intro-controller';
 import { nextAfterAccountCheck } from './sign-in-codes';
@@ -16,7 +14,6 @@ import {
   checkAuthenFromArguments,
   leaveSignIn,
   openAfterAccountCreation,
-  readSignInAnswer,
   startSession,
 } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
@@ -29,7 +26,6 @@ jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
 }));
 
 const h = setUpSignInHarness();
-const context = { routeKey: 'r', mounted: true };
 
 test.each([
   [AppButtonState.disableState, 'a', AppButtonState.defaultState],
@@ -92,16 +88,6 @@ test('the account-check record survives its trip through the route arguments', (
     ),
   );
   expect(checkAuthenFromArguments(undefined).toJson()).toEqual(new CheckAuthenModel().toJson());
-  expect(checkAuthenFromArguments({ mobile: 42 }).toJson()).toEqual(new CheckAuthenModel().toJson());
-});
-
-test('an answer that does not read as its envelope is reported and not acted on', () => {
-  const broken = new BaseResponse({ result: true, code: 200, data: { data: { can: 7 } } });
-  expect(readSignInAnswer(broken, PreLoginResponse, context)).toBeUndefined();
-  expect(showTopSnackBarError).toHaveBeenCalledWith(context, 'Lỗi không xác định');
-  const failed = new BaseResponse({ result: false, code: 500 });
-  expect(readSignInAnswer(failed, PreLoginResponse, context)).toBeUndefined();
-  expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
 });
 
 /** A verified sign-in of the sample service: the password of a phone without a second factor. */

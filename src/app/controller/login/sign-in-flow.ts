@@ -5,8 +5,6 @@ import {
   type StartSessionInfo,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
-import { envelopeOf, type EnvelopeClass } from '@/app/data/model/response/read-call-result';
 import { resetMerchantState } from '@/app/data/provider/merchant-reset';
 import { SessionData } from '@/app/data/provider/session-data';
 import { startSessionLogin } from '@/app/data/repository/start-session-login';
@@ -18,36 +16,25 @@ import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
-import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { CanCode, OtpFlow } from './sign-in-codes';
 
+declare const checkAuthenArgumentsBrand: unique symbol;
+
 /**
- * The envelope of a sign-in answer that `requestApi` let through, or none. A failed call has been
- * reported already; an answer that does not read as its envelope is reported here, so a step never
- * acts on a half-read record.
+ * The account-check record as it travels between screens: its JSON object. Only
+ * `checkAuthenArguments` writes one, so every reader gets a record that reads back.
  */
-export function readSignInAnswer<C extends EnvelopeClass>(
-  response: BaseResponse,
-  envelope: C,
-  context: BuildContext | undefined,
-): InstanceType<C> | undefined {
-  const outcome = envelopeOf(response, envelope);
-  if (outcome.ok) return outcome.value;
-  if (outcome.reason === 'malformed' && context?.mounted) showTopSnackBarError(context, t('unknownError'));
-  return undefined;
+export type CheckAuthenArguments = RouteArguments & { readonly [checkAuthenArgumentsBrand]: true };
+
+export function checkAuthenArguments(model: CheckAuthenModel | undefined): CheckAuthenArguments {
+  return (model ?? new CheckAuthenModel()).toJson() as unknown as CheckAuthenArguments;
 }
 
-/** The account-check record travels between screens as its JSON object. */
-export function checkAuthenArguments(model: CheckAuthenModel | undefined): RouteArguments {
-  return (model ?? new CheckAuthenModel()).toJson() as RouteArguments;
-}
-
-/** Reads the account-check record back from a route argument map; anything unreadable is empty. */
-export function checkAuthenFromArguments(args: RouteArguments | undefined): CheckAuthenModel {
-  const read = CheckAuthenModel.tryFromJson(args ?? {});
-  return read.ok ? read.value : new CheckAuthenModel();
+/** The account-check record back from its route arguments; none stands for an empty record. */
+export function checkAuthenFromArguments(args: CheckAuthenArguments | undefined): CheckAuthenModel {
+  return args ? CheckAuthenModel.fromJson(args) : new CheckAuthenModel();
 }
 
 /** The account check in force on the screens after the phone entry. */

@@ -1,11 +1,11 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 
-export class MainController extends Controller {
+export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
   /** The tab shown first: 0 home, 1 requests, 2 contracts, 3 inbox, 4 account. */
   tabIndex = 0;
 
   override onInit(): void {
-    const index = this.routeArguments.tabIndex;
-    this.tabIndex = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+    this.tabIndex = this.routeArguments.tabIndex ?? 0;
   }
 }

@@ -1,17 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { LendingRequestModel, payloadOf, RequestDetailResponse } from '@/app/data/model';
-import { requestApi } from '@/app/data/provider/request-api';
+import { LendingRequestModel, RequestDetailResponse } from '@/app/data/model';
+import { requestPayload } from '@/app/data/provider/request-typed';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
 const detached: BuildContext = { routeKey: '', mounted: false };
 
 /** One lending request of the merchant, loaded when the screen is ready, on pull-down and on retry. */
-export class RequestDetailController extends Controller {
+export class RequestDetailController extends Controller<AppRouteArgs<'/requestDetailScreen'>> {
   readonly refreshController = new RefreshController();
   requestId = '';
   isLoading = true;
@@ -27,7 +28,8 @@ export class RequestDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const id = this.routeArguments.id;
+    // An inbox link may carry no id: it is asked for as the empty text.
+    const id: unknown = this.routeArguments.id;
     this.requestId = typeof id === 'string' ? id : '';
   }
 
@@ -40,13 +42,13 @@ export class RequestDetailController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const response = await requestApi(
+    const outcome = await requestPayload(
       () =>
         RequestRepository.getLendingRequestDetail({ merchant_id: sessionMerchantId(), id: this.requestId }),
+      RequestDetailResponse,
       this.context ?? detached,
     );
     if (seq !== this.loadSeq) return;
-    const outcome = payloadOf(response, RequestDetailResponse);
     runInAction(() => {
       this.isLoading = false;
       // A failed or unreadable answer keeps the request shown before.

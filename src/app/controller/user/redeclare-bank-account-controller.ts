@@ -1,10 +1,10 @@
 import { Controller } from '@/app/framework/controller';
+import type { AppRouteArgs, BankArgument } from '@/app/route/app-route-args';
 
-export class RedeclareBankAccountController extends Controller {
-  bank: Readonly<Record<string, unknown>> = {};
+export class RedeclareBankAccountController extends Controller<AppRouteArgs<'/redeclareBankAccountScreen'>> {
+  bank: BankArgument = {};
 
   override onInit(): void {
-    const bank = this.routeArguments.bank;
-    this.bank = bank !== null && typeof bank === 'object' ? (bank as Record<string, unknown>) : {};
+    this.bank = this.routeArguments.bank ?? {};
   }
 }

@@ -22,7 +22,14 @@ export { MalformedAnswer } from './codec/malformed-answer';
 // Call result and the road from it to a payload
 export type { BaseResponseInit } from './response/base-response';
 export { BaseResponse } from './response/base-response';
-export type { CallOutcome, EnvelopeClass, ListFieldOf, PayloadOf } from './response/read-call-result';
+export type {
+  Answer,
+  CallOutcome,
+  EnvelopeClass,
+  ListFieldOf,
+  PayloadOf,
+  UnreadAnswer,
+} from './response/read-call-result';
 export { envelopeOf, itemsOf, payloadOf } from './response/read-call-result';
 
 // Configuration and its rules

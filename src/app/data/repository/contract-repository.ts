@@ -1,4 +1,4 @@
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import type { Answer, ContractDetailResponse, ContractListResponse } from '@/app/data/model';
 
 import { callEndpoint, inOrder } from './repository-call';
 import type { MerchantFields, PageFields } from './request-repository';
@@ -11,13 +11,15 @@ export interface ContractSearchFields extends PageFields {
 /** Contracts. */
 export class ContractRepository {
   /** GET "lending-contract/contractSearch" (answer: `ContractListResponse`). */
-  static getContractSearch(fields: ContractSearchFields): Promise<BaseResponse> {
+  static getContractSearch(fields: ContractSearchFields): Promise<Answer<typeof ContractListResponse>> {
     const order = ['merchant_id', 'status_maped', 'start', 'limit', 'orderby'] as const;
     return callEndpoint('GET', 'lending-contract/contractSearch', inOrder(fields, order));
   }
 
   /** GET "lending-contract/me/detail" (answer: `ContractDetailResponse`). */
-  static getContractDetail(fields: MerchantFields & { readonly contract_id: string }): Promise<BaseResponse> {
+  static getContractDetail(
+    fields: MerchantFields & { readonly contract_id: string },
+  ): Promise<Answer<typeof ContractDetailResponse>> {
     return callEndpoint('GET', 'lending-contract/me/detail', inOrder(fields, ['merchant_id', 'contract_id']));
   }
 }

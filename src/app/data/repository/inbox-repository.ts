@@ -1,6 +1,14 @@
 import { ApiClient, type RequestEnvelope } from '@/app/data/provider/api-client';
 import type { PickedFileRef } from '@/app/data/provider/http-transport-forms';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import type {
+  Answer,
+  FileUploadResponse,
+  InboxDetailResponse,
+  ListInboxCategoriesResponse,
+  ListPinResponse,
+  ListPostsResponse,
+  UnreadAnswer,
+} from '@/app/data/model';
 
 import { callEndpoint, inOrder, serviceUrl } from './repository-call';
 import type { MerchantFields } from './request-repository';
@@ -74,19 +82,23 @@ function appendEnvelopeFields(form: FormData, envelope: RequestEnvelope): void {
 /** The inbox: categories, pinned and dated posts, a post's detail, replies and their attachments. */
 export class InboxRepository {
   /** GET "notification/me/categories" (answer: `ListInboxCategoriesResponse`). */
-  static getListCategoriesInbox(fields: CategoriesFields): Promise<BaseResponse> {
+  static getListCategoriesInbox(
+    fields: CategoriesFields,
+  ): Promise<Answer<typeof ListInboxCategoriesResponse>> {
     const order = ['merchant_id', 'in_receiver_id', 'in_sender_id', 'status', 'code', 'type'] as const;
     return callEndpoint('GET', 'notification/me/categories', inOrder(fields, order));
   }
 
   /** GET "notification/me/pin" (answer: `ListPinResponse`). */
-  static getListPin(fields: PinFields): Promise<BaseResponse> {
+  static getListPin(fields: PinFields): Promise<Answer<typeof ListPinResponse>> {
     const order = ['merchant_id', 'code', 'start', 'type', 'group_ids'] as const;
     return callEndpoint('GET', 'notification/me/pin', inOrder(fields, order));
   }
 
   /** GET "notification/me/messages-in-category" (answer: `ListPostsResponse`). */
-  static getListInboxBySelectedCategory(fields: PostsInCategoryFields): Promise<BaseResponse> {
+  static getListInboxBySelectedCategory(
+    fields: PostsInCategoryFields,
+  ): Promise<Answer<typeof ListPostsResponse>> {
     const order = [
       'merchant_id',
       'code',
@@ -102,12 +114,14 @@ export class InboxRepository {
   }
 
   /** GET "notification/me/messages/detail" (answer: `InboxDetailResponse`). */
-  static getDetailInbox(fields: MerchantFields & { readonly id: string }): Promise<BaseResponse> {
+  static getDetailInbox(
+    fields: MerchantFields & { readonly id: string },
+  ): Promise<Answer<typeof InboxDetailResponse>> {
     return callEndpoint('GET', 'notification/me/messages/detail', inOrder(fields, ['merchant_id', 'id']));
   }
 
   /** POST "notification/me/messages/store-comment"; only the result is read. */
-  static postMessageComment(fields: MessageCommentFields): Promise<BaseResponse> {
+  static postMessageComment(fields: MessageCommentFields): Promise<UnreadAnswer> {
     const order = [
       'merchant_id',
       'title',
@@ -133,7 +147,10 @@ export class InboxRepository {
    * POST "notification/upload" as a multipart form (answer: `FileUploadResponse`). The checksum
    * covers the merchant id only: it is computed before any file joins the form.
    */
-  static async uploadFiles(merchantId: string, files: readonly UploadAttachment[]): Promise<BaseResponse> {
+  static async uploadFiles(
+    merchantId: string,
+    files: readonly UploadAttachment[],
+  ): Promise<Answer<typeof FileUploadResponse>> {
     const envelope = ApiClient.buildBodyRequest({ merchant_id: merchantId });
     const form = new FormData();
     appendEnvelopeFields(form, envelope);

@@ -1,4 +1,11 @@
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import type {
+  Answer,
+  CheckingBlacklistMCResponse,
+  LendingRequestListResponse,
+  RequestCreateFormResponse,
+  RequestDetailResponse,
+  UnreadAnswer,
+} from '@/app/data/model';
 
 import { callEndpoint, inOrder } from './repository-call';
 
@@ -25,17 +32,17 @@ export interface CreateRequestFields extends MerchantFields {
 /** Lending requests and the merchant's blacklist flag. */
 export class RequestRepository {
   /** GET "merchant/check-blacklist" (answer: `CheckingBlacklistMCResponse`). */
-  static checkingBlacklistMC(fields: MerchantFields): Promise<BaseResponse> {
+  static checkingBlacklistMC(fields: MerchantFields): Promise<Answer<typeof CheckingBlacklistMCResponse>> {
     return callEndpoint('GET', 'merchant/check-blacklist', inOrder(fields, ['merchant_id']));
   }
 
   /** GET "lending-request/form-create" (answer: `RequestCreateFormResponse`). */
-  static getRequestCreateForm(fields: MerchantFields): Promise<BaseResponse> {
+  static getRequestCreateForm(fields: MerchantFields): Promise<Answer<typeof RequestCreateFormResponse>> {
     return callEndpoint('GET', 'lending-request/form-create', inOrder(fields, ['merchant_id']));
   }
 
   /** GET "lending-request/me" (answer: `LendingRequestListResponse`). */
-  static getLendingRequestList(fields: PageFields): Promise<BaseResponse> {
+  static getLendingRequestList(fields: PageFields): Promise<Answer<typeof LendingRequestListResponse>> {
     return callEndpoint(
       'GET',
       'lending-request/me',
@@ -44,12 +51,14 @@ export class RequestRepository {
   }
 
   /** GET "lending-request/me/detail" (answer: `RequestDetailResponse`). */
-  static getLendingRequestDetail(fields: MerchantFields & { readonly id: string }): Promise<BaseResponse> {
+  static getLendingRequestDetail(
+    fields: MerchantFields & { readonly id: string },
+  ): Promise<Answer<typeof RequestDetailResponse>> {
     return callEndpoint('GET', 'lending-request/me/detail', inOrder(fields, ['merchant_id', 'id']));
   }
 
   /** POST "lending-request/store"; only the result and its message are read. */
-  static createRequest(fields: CreateRequestFields): Promise<BaseResponse> {
+  static createRequest(fields: CreateRequestFields): Promise<UnreadAnswer> {
     const order = ['merchant_id', 'number_day', 'intervals', 'amount'] as const;
     return callEndpoint('POST', 'lending-request/store', inOrder(fields, order));
   }

@@ -1,6 +1,5 @@
-import { envelopeOf } from '@/app/data/model/response/read-call-result';
 import { StartSessionLoginResponse } from '@/app/data/model/response/start-login-response';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import type { BuildContext } from '@/app/framework/build-context';
 
 import { UserRepository } from './user-repository';
@@ -16,15 +15,15 @@ export async function startSessionLogin(
   profileId?: string,
   partnerConfigId?: string,
 ): Promise<StartSessionLoginResponse> {
-  const response = await requestApi(
+  const outcome = await requestTyped(
     () =>
       UserRepository.postStartSessionLogin({
         session_verify_login: sessionVerifyLogin ?? '',
         profile_id: profileId ?? '',
         partner_config_id: partnerConfigId ?? '',
       }),
+    StartSessionLoginResponse,
     context,
   );
-  const outcome = envelopeOf(response, StartSessionLoginResponse);
   return outcome.ok ? outcome.value : new StartSessionLoginResponse();
 }

@@ -1,4 +1,18 @@
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import type {
+  Answer,
+  CheckAuthenResponse,
+  CreatePasswordResponse,
+  ForgotPasswordResponse,
+  ListProfileResponse,
+  PreLoginResponse,
+  RequestCreateAccountResponse,
+  StartSessionLoginResponse,
+  UnreadAnswer,
+  VerifyInfoForgotPasswordResponse,
+  VerifyOTPRegisterResponse,
+  VerifyOtpLoginResponse,
+  VerifyProfileResponse,
+} from '@/app/data/model';
 
 import { callEndpoint, inOrder } from './repository-call';
 
@@ -21,19 +35,21 @@ export type OtpCommandCode = 'REGISTER' | 'LOGIN' | 'FORGOT_PASSWORD';
 /** Sign-in, accounts, one-time codes, passwords and business profiles. */
 export class UserRepository {
   /** GET "authen/profileUsersCheckAccount" (answer: `CheckAuthenResponse`). */
-  static getCheckAuthen(fields: CheckAuthenFields): Promise<BaseResponse> {
+  static getCheckAuthen(fields: CheckAuthenFields): Promise<Answer<typeof CheckAuthenResponse>> {
     const device = fields.device && inOrder(fields.device, ['os', 'token']);
     const data = inOrder({ ...fields, device }, device ? ['mobile', 'device'] : ['mobile']);
     return callEndpoint('GET', 'authen/profileUsersCheckAccount', data);
   }
 
   /** POST "authen/profileUsersCreateAccount" (answer: `RequestCreateAccountResponse`). */
-  static postRequestCreateAccount(fields: CreateAccountFields): Promise<BaseResponse> {
+  static postRequestCreateAccount(
+    fields: CreateAccountFields,
+  ): Promise<Answer<typeof RequestCreateAccountResponse>> {
     return callEndpoint('POST', 'authen/profileUsersCreateAccount', inOrder(fields, ['mobile', 'cccd']));
   }
 
   /** GET "authen/login-link"; the caller reads the result itself. */
-  static getLoginLink(fields: { readonly source: LoginLinkSource }): Promise<BaseResponse> {
+  static getLoginLink(fields: { readonly source: LoginLinkSource }): Promise<UnreadAnswer> {
     return callEndpoint('GET', 'authen/login-link', inOrder(fields, ['source']));
   }
 
@@ -41,12 +57,14 @@ export class UserRepository {
   static postPreLogin(fields: {
     readonly username: string;
     readonly password: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof PreLoginResponse>> {
     return callEndpoint('POST', 'authen/profileUsersLogin', inOrder(fields, ['username', 'password']));
   }
 
   /** POST "authen/profileUsersForgotPassword" (answer: `ForgotPasswordResponse`). */
-  static postForgotPassword(fields: { readonly mobile: string }): Promise<BaseResponse> {
+  static postForgotPassword(fields: {
+    readonly mobile: string;
+  }): Promise<Answer<typeof ForgotPasswordResponse>> {
     return callEndpoint('POST', 'authen/profileUsersForgotPassword', inOrder(fields, ['mobile']));
   }
 
@@ -54,7 +72,7 @@ export class UserRepository {
   static postVerifyInfoForgotPassword(fields: {
     readonly mobile: string;
     readonly info: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof VerifyInfoForgotPasswordResponse>> {
     return callEndpoint(
       'POST',
       'authen/profileUsersVerifyInfoForgotPassword',
@@ -67,7 +85,7 @@ export class UserRepository {
     readonly token: string;
     readonly otp: string;
     readonly mobile: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof VerifyOTPRegisterResponse>> {
     return callEndpoint(
       'POST',
       'authen/profileUsersVerifyOtpRegister',
@@ -81,7 +99,7 @@ export class UserRepository {
     readonly session_verify_login: string;
     readonly mobile: string;
     readonly required_login_verify: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof VerifyOtpLoginResponse>> {
     const order = ['verify_code', 'session_verify_login', 'mobile', 'required_login_verify'] as const;
     return callEndpoint('POST', 'authen/profileUsersVerifyLogin', inOrder(fields, order));
   }
@@ -90,7 +108,7 @@ export class UserRepository {
   static postVerifyOTPForgotPassword(fields: {
     readonly otp: string;
     readonly mobile: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof VerifyOtpLoginResponse>> {
     return callEndpoint(
       'POST',
       'authen/profileUsersVerifyOtpForgotPassword',
@@ -103,7 +121,7 @@ export class UserRepository {
     readonly command_code: OtpCommandCode;
     readonly mobile: string;
     readonly token: string;
-  }): Promise<BaseResponse> {
+  }): Promise<UnreadAnswer> {
     return callEndpoint('POST', 'authen/generateOtp', inOrder(fields, ['command_code', 'mobile', 'token']));
   }
 
@@ -114,7 +132,7 @@ export class UserRepository {
     readonly is_nth_change_password: '0' | '1';
     readonly token: string;
     readonly mobile: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof CreatePasswordResponse>> {
     const order = ['password', 'password_confirmation', 'is_nth_change_password', 'token', 'mobile'] as const;
     return callEndpoint('POST', 'authen/profileUsersCreatePassword', inOrder(fields, order));
   }
@@ -123,7 +141,7 @@ export class UserRepository {
   static postGetListProfile(fields: {
     readonly mobile: string;
     readonly profile_id: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof ListProfileResponse>> {
     return callEndpoint(
       'POST',
       'authen/profileGetDataFieldsSearch',
@@ -137,7 +155,7 @@ export class UserRepository {
     /** One member: the profile's label, with the typed value. */
     readonly fields: Readonly<Record<string, string>>;
     readonly select: readonly unknown[];
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof VerifyProfileResponse>> {
     return callEndpoint(
       'POST',
       'authen/profileCompareField',
@@ -150,7 +168,7 @@ export class UserRepository {
     readonly session_verify_login: string;
     readonly profile_id: string;
     readonly partner_config_id: string;
-  }): Promise<BaseResponse> {
+  }): Promise<Answer<typeof StartSessionLoginResponse>> {
     const order = ['session_verify_login', 'profile_id', 'partner_config_id'] as const;
     return callEndpoint('POST', 'authen/profileUsersStartSession', inOrder(fields, order));
   }

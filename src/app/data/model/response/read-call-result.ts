@@ -23,6 +23,17 @@ export type EnvelopeClass = AnyRecordClass & {
   tryFromJson(json: unknown): { ok: true; value: object } | { ok: false; error: MalformedAnswer };
 };
 
+declare const answerEnvelope: unique symbol;
+
+/** Only the type names what a call's answer reads as; nothing is added at run time. */
+type TaggedAnswer<T> = BaseResponse & { readonly [answerEnvelope]?: T };
+
+/** The result of a call whose answer reads as the envelope `C`, and with no other. */
+export type Answer<C extends EnvelopeClass> = TaggedAnswer<C>;
+
+/** The result of a call whose body no screen reads as an envelope: its result and message count. */
+export type UnreadAnswer = TaggedAnswer<'unread'>;
+
 type EnvelopeOf<C extends EnvelopeClass> = InstanceType<C> & { readonly data?: unknown };
 
 /** The payload of an envelope, never absent. */
