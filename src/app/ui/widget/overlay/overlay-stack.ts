@@ -8,6 +8,11 @@ export interface OverlayOptions {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** False: the system back action leaves the overlay open (and does nothing else). Default true. */
   closeOnSystemBack?: boolean;
+  /**
+   * Runs in place of the close on the system back action, for an overlay that plays its own way
+   * out before it closes itself.
+   */
+  onSystemBack?: () => void;
   /** False: a tap on the dimmed backdrop leaves the overlay open. Default true. */
   closeOnBarrierTap?: boolean;
   /** Colour of the backdrop; black at 54 % when absent. */
@@ -79,7 +84,8 @@ export class OverlayStack {
   systemBack(): boolean {
     const top = this.items[this.items.length - 1];
     if (!top) return false;
-    if (top.options.closeOnSystemBack !== false) this.close(top.id);
+    if (top.options.onSystemBack) top.options.onSystemBack();
+    else if (top.options.closeOnSystemBack !== false) this.close(top.id);
     return true;
   }
 

@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
-import { AppColor, argb } from '@/app/ui/theme/app-color';
 
+import { usePullToRefresh } from './pull-to-refresh';
 import { isNearEnd, type RefreshController } from './refresh-controller';
 import { REFRESH_HEADER_HEIGHT, RefreshFooter } from './refresh-parts';
 
@@ -21,9 +27,13 @@ export interface AppRefreshProps {
 /** Pull down to refresh, pull up at the end (or tap the footer) to load more. */
 export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
   const { refreshController: controller } = props;
+  const pull = usePullToRefresh(controller.isRefreshing, () => {
+    if (controller.requestRefresh()) props.onRefresh?.();
+  });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!props.enablePullUp) return;
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    pull.onScrollY(contentOffset.y);
+    if (!props.enablePullUp) return;
     if (
       isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, scaled(REFRESH_HEADER_HEIGHT))
     ) {
@@ -31,23 +41,20 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
     }
   };
   return (
-    <ScrollView
-      testID={props.testID}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl
-          refreshing={controller.isRefreshing}
-          onRefresh={() => {
-            if (controller.requestRefresh()) props.onRefresh?.();
-          }}
-          colors={[argb(AppColor.brandBlue)]}
-          tintColor={argb(AppColor.brandBlue)}
-        />
-      }
-    >
-      {props.child}
-      <RefreshFooter controller={controller} onLoading={props.onLoading} />
-    </ScrollView>
+    <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
+      <ScrollView
+        testID={props.testID}
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={pull.refreshControl}
+      >
+        {pull.header}
+        {props.child}
+        <RefreshFooter controller={controller} onLoading={props.onLoading} />
+      </ScrollView>
+    </View>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

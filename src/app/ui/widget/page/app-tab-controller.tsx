@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,20 +19,46 @@ import { TabChangeReporter } from './tab-change-reporter';
 export interface AppTabControllerProps {
   length: number;
   tabs: readonly string[];
-  views: readonly ReactNode[];
-  /** Called once with the new index each time the selected tab changes. */
+  /** One page per tab; absent, only the bar is drawn (the caller shows what the tab selects). */
+  views?: readonly ReactNode[];
+  /** Called once with the new index each time the user selects another tab. */
   onChanged?: (index: number) => void;
+  /**
+   * The selected tab, when the caller holds it: the bar and the pages follow it, and a tap or a
+   * swipe only reports the new index through `onChanged`. Absent, the control starts at the first
+   * tab and keeps the selection itself.
+   */
+  index?: number;
+  /** Final height of the tab bar; 48 scaled when absent. */
+  barHeight?: number;
 }
 
 /** A tab bar over pages that can be swiped sideways. */
-export function AppTabController({ length, tabs, views, onChanged }: AppTabControllerProps) {
-  const [index, setIndex] = useState(0);
+export function AppTabController(props: AppTabControllerProps) {
+  const { length, tabs, views, onChanged } = props;
+  const [ownIndex, setOwnIndex] = useState(props.index ?? 0);
+  const index = props.index ?? ownIndex;
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const [reporter] = useState(() => new TabChangeReporter());
+  const [reporter] = useState(() => new TabChangeReporter(props.index ?? 0));
+
+  // The page the pager shows or is moving to, and the width it was laid out at.
+  const heading = useRef(index);
+  const laidOut = useRef(0);
+  // A selection the caller made is not the user's change: it is taken as reported, and the pages
+  // move to it (at once when their width has just become known).
+  useEffect(() => {
+    reporter.notify(index);
+    const moved = heading.current !== index;
+    const resized = laidOut.current !== width;
+    heading.current = index;
+    laidOut.current = width;
+    if (moved || resized) pager.current?.scrollTo({ x: index * width, animated: moved && !resized });
+  }, [index, width, reporter]);
 
   const select = (i: number) => {
-    setIndex(i);
+    heading.current = i;
+    setOwnIndex(i);
     if (reporter.notify(i)) onChanged?.(i);
   };
   const onTab = (i: number) => {
@@ -48,8 +74,12 @@ export function AppTabController({ length, tabs, views, onChanged }: AppTabContr
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.fill}>
-      <View accessibilityRole="tablist" style={[styles.bar, { height: scaled(48) }]}>
+    <View style={views ? styles.fill : undefined}>
+      <View
+        testID="app-tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, { height: props.barHeight ?? scaled(48) }]}
+      >
         {tabs.slice(0, length).map((label, i) => {
           const selected = i === index;
           return (
@@ -71,24 +101,26 @@ export function AppTabController({ length, tabs, views, onChanged }: AppTabContr
           );
         })}
       </View>
-      <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          overScrollMode="never"
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        >
-          {views.slice(0, length).map((view, i) => (
-            <View key={i} style={{ width }}>
-              {view}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      {views ? (
+        <View style={styles.fill} onLayout={onLayout}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            overScrollMode="never"
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
+            {views.slice(0, length).map((view, i) => (
+              <View key={i} style={{ width }}>
+                {view}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -23,17 +23,23 @@ export const RefreshFooter = observer(function RefreshFooter({
   const load = () => {
     if (controller.requestLoading()) onLoading?.();
   };
+  return <LoadMoreFooter busy={controller.isLoading} onPress={load} />;
+});
+
+/** The 60-high footer of a list: the spinner while more loads, otherwise blank; a tap asks for more. */
+export function LoadMoreFooter({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Pressable
       testID="app-refresh-footer"
       accessibilityRole="button"
-      accessibilityState={{ busy: controller.isLoading }}
-      onPress={load}
+      accessibilityLabel="Tải thêm"
+      accessibilityState={{ busy }}
+      onPress={onPress}
       style={[styles.footer, { height: scaled(REFRESH_HEADER_HEIGHT) }]}
     >
-      {controller.isLoading ? <RefreshSpinner /> : null}
+      {busy ? <RefreshSpinner /> : null}
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({ footer: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { PagedList, type PageOutcome } from '@/app/framework/paged-list';
+
+import { CROSS_FADE_SWITCH_MS } from '../cross-fade-switch';
+import { AppRefreshList } from './app-refresh-list';
+import { AppRefreshSectionList, type ListSection } from './app-refresh-section-list';
+
+function deferredList() {
+  const answers: ((o: PageOutcome<string>) => void)[] = [];
+  const list = new PagedList<string>(
+    () => new Promise<PageOutcome<string>>((resolve) => answers.push(resolve)),
+  );
+  const answer = async (i: number, ...items: string[]) => {
+    await act(async () => answers[i]({ ok: true, value: items }));
+  };
+  return { list, answers, answer };
+}
+
+function renderList(list: PagedList<string>, extra: { onRetry?: () => void } = {}) {
+  const onRefresh = jest.fn(() => void list.reload(true));
+  const onLoadMore = jest.fn(() => void list.loadMore());
+  render(
+    <AppRefreshList
+      testID="rows"
+      list={list}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      {...extra}
+    />,
+  );
+  return { onRefresh, onLoadMore };
+}
+
+const endOfList = () => fireEvent(screen.getByTestId('rows'), 'onEndReached');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppRefreshList', () => {
+  test('shows the skeleton while loading, then the rows, fading the skeleton out over 300 ms', async () => {
+    const { list, answer } = deferredList();
+    renderList(list);
+    void list.reload(true);
+    expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
+    expect(screen.getAllByTestId('app-shimmer')).toHaveLength(5);
+
+    await answer(0, 'Gói 1', 'Gói 2');
+    expect(screen.getByText('Gói 1')).toBeTruthy();
+    // Both are drawn while they cross-fade; the leaving skeleton takes no touches.
+    expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    expect(screen.queryByTestId('item-skeleton-list')).toBeNull();
+    expect(screen.getByText('Gói 2')).toBeTruthy();
+  });
+
+  test('an empty page shows "no data yet" and its retry reloads', async () => {
+    const { list, answer } = deferredList();
+    const { onRefresh } = renderList(list);
+    void list.reload(true);
+    await answer(0);
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    expect(screen.queryByTestId('app-refresh-footer')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(list.isLoading).toBe(true);
+  });
+
+  test('the end of the list loads more while more is offered, once at a time, with the footer spinning', async () => {
+    const { list, answer } = deferredList();
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await answer(0, 'a');
+
+    endOfList();
+    endOfList();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-refresh-footer').props.accessibilityState).toMatchObject({ busy: true });
+
+    await answer(1);
+    expect(list.hasMore).toBe(false);
+    expect(screen.getByTestId('app-refresh-footer').props.accessibilityState).toMatchObject({ busy: false });
+    endOfList();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The footer still asks when tapped.
+    fireEvent.press(screen.getByRole('button', { name: 'Tải thêm' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pull-down refreshes and the pull closes at once', async () => {
+    const { list, answer } = deferredList();
+    const { onRefresh } = renderList(list);
+    void list.reload(true);
+    await answer(0, 'a');
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    act(() => control.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a silent reload keeps the rows on screen until the new page replaces them', async () => {
+    const { list, answer } = deferredList();
+    renderList(list);
+    void list.reload(true);
+    await answer(0, 'old');
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    act(() => void list.reload(false));
+    expect(screen.getByText('old')).toBeTruthy();
+    expect(screen.queryByTestId('item-skeleton-list')).toBeNull();
+    await answer(1, 'new');
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+});
+
+describe('AppRefreshSectionList', () => {
+  const flags = { isLoading: false, hasMore: true, isLoadingMore: false };
+  const sections: ListSection<string>[] = [
+    { key: 'pin', data: [] },
+    { key: '01/12/2026', data: ['Tin A', 'Tin B'] },
+    { key: '30/11/2026', data: ['Tin C'] },
+  ];
+
+  test('draws one sticky header per section over its rows', () => {
+    render(
+      <AppRefreshSectionList
+        testID="sections"
+        list={flags}
+        sections={sections}
+        keyOf={(item) => item}
+        renderSectionHeader={(s) => <Text>{`[${s.key}]`}</Text>}
+        renderItem={(item, index, s) => <Text>{`${s.key} ${index} ${item}`}</Text>}
+        onRefresh={jest.fn()}
+        onLoadMore={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('[pin]')).toBeTruthy();
+    expect(screen.getByText('01/12/2026 1 Tin B')).toBeTruthy();
+    expect(screen.getByText('30/11/2026 0 Tin C')).toBeTruthy();
+    expect(screen.getByTestId('sections').props.stickyHeaderIndices.length).toBe(3);
+  });
+
+  test('shows the empty state when told so, even with rows in a section', () => {
+    const onRetry = jest.fn();
+    render(
+      <AppRefreshSectionList
+        list={flags}
+        sections={[{ key: 'pin', data: ['Tin ghim'] }]}
+        isEmpty
+        keyOf={(item) => item}
+        renderSectionHeader={() => null}
+        renderItem={(item) => <Text>{item}</Text>}
+        onRefresh={jest.fn()}
+        onLoadMore={jest.fn()}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.queryByText('Tin ghim')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { PagedListState } from '@/app/framework/paged-list';
+
+import { CrossFadeSwitch } from '../cross-fade-switch';
+import { usePullToRefresh } from '../page/pull-to-refresh';
+import { LoadMoreFooter } from '../page/refresh-parts';
+import { ItemSkeletonList } from './item-skeleton';
+import { ListEmptyState } from './list-empty-state';
+
+/** What both refreshable lists take besides their rows. */
+export interface RefreshListFrameProps {
+  /** The list's flags: the loading look while `isLoading`, more offered while `hasMore`. */
+  list: Pick<PagedListState<unknown>, 'isLoading' | 'hasMore' | 'isLoadingMore'>;
+  /** The pull-down; the pull closes at once, the loading look (if any) stands in until the answer. */
+  onRefresh: () => void;
+  /** Reaching the end while more is offered, or a tap on the footer. */
+  onLoadMore: () => void;
+  /** Replaces the empty state ("no data yet" with a retry button). */
+  empty?: ReactNode;
+  /** The empty state's retry; `onRefresh` when absent. */
+  onRetry?: () => void;
+  /** Replaces the loading look (five skeleton rows). */
+  loading?: ReactNode;
+  /** Final spacing above the first row and below the footer. */
+  contentPadding?: { top?: number; bottom?: number };
+  testID?: string;
+}
+
+/** The props every virtualised list of the frame gets. */
+export interface FrameListProps {
+  testID?: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  ListHeaderComponent: ReactElement;
+  ListFooterComponent: ReactElement | null;
+  ListEmptyComponent: ReactElement;
+  contentContainerStyle: { paddingTop?: number; paddingBottom?: number; flexGrow: number };
+  alwaysBounceVertical: boolean;
+}
+
+/**
+ * The frame shared by the refreshable lists: the loading look, the empty state or the rows,
+ * cross-fading between them; pull-down to refresh (drawn by hand in the browser); the footer.
+ * `renderList` draws the virtualised list with the props given.
+ */
+export const RefreshListFrame = observer(function RefreshListFrame({
+  frame,
+  isEmpty,
+  renderList,
+}: {
+  frame: RefreshListFrameProps;
+  isEmpty: boolean;
+  renderList: (props: FrameListProps) => ReactNode;
+}) {
+  const { list, onRefresh, onLoadMore } = frame;
+  const pull = usePullToRefresh(false, onRefresh);
+  const state = list.isLoading ? 'loading' : isEmpty ? 'empty' : 'content';
+  const loadMore = () => {
+    if (!list.isLoadingMore) onLoadMore();
+  };
+  const listProps: FrameListProps = {
+    testID: frame.testID,
+    refreshControl: pull.refreshControl,
+    onScroll: (e) => pull.onScrollY(e.nativeEvent.contentOffset.y),
+    scrollEventThrottle: 100,
+    onEndReached: () => {
+      if (list.hasMore && !isEmpty) loadMore();
+    },
+    onEndReachedThreshold: 0.2,
+    ListHeaderComponent: <>{pull.header}</>,
+    ListFooterComponent: isEmpty ? null : <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />,
+    ListEmptyComponent: <>{frame.empty ?? <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>,
+    // The empty state fills the frame, so it can be pulled down as well.
+    contentContainerStyle: {
+      paddingTop: frame.contentPadding?.top,
+      paddingBottom: frame.contentPadding?.bottom,
+      flexGrow: 1,
+    },
+    alwaysBounceVertical: true,
+  };
+  return (
+    <CrossFadeSwitch stateKey={state}>
+      {state === 'loading' ? (
+        (frame.loading ?? <ItemSkeletonList />)
+      ) : (
+        <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
+          {renderList(listProps)}
+        </View>
+      )}
+    </CrossFadeSwitch>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
