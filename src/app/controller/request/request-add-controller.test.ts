@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/app-controller';
 import { MainController } from '@/app/controller/main/main-controller';
-import { ConfigResponse, RequestCreateFormModel } from '@/app/data/model';
+import { ConfigResponse, type RequestCreateFormModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
@@ -13,7 +13,7 @@ import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/sn
 
 import { CYCLE_LONGER_THAN_DURATION, REQUEST_SENT, RequestAddController } from './request-add-controller';
 import { durationAndCycle, payPerTimeText } from './request-add-numbers';
-import { setUpRequestHarness, settle, until } from './request-test-kit.test-util';
+import { sampleForm, setUpRequestHarness, settle, until } from './request-test-kit.test-util';
 
 // The real dialog goes onto the overlay stack; the spy lets a test press its button.
 jest.mock('@/app/ui/widget/dialog/show-app-dialog', () => {
@@ -28,17 +28,7 @@ jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
 
 const h = setUpRequestHarness();
 
-/** The form of the full sample merchant: 5 to 50 million, 30/60/90 days, cycles of 1/7/15/30 days. */
-const form = (fields: Record<string, unknown> = {}) =>
-  RequestCreateFormModel.fromJson({
-    amount_lower_limit: '5000000',
-    amount_limit: '50000000',
-    amount_limit_as_text: 'Năm mươi triệu đồng',
-    number_day: ['30', '60', '90'],
-    intervals: ['1', '7', '15', '30'],
-    amount_owed: '0',
-    ...fields,
-  });
+const form = sampleForm;
 
 const app = () => Registry.find(AppController);
 const dialogs = () => jest.mocked(showAppDialog).mock.calls;

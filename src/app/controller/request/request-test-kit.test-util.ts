@@ -1,25 +1,19 @@
-import axios from 'axios';
-
 import { AppController } from '@/app/controller/app-controller';
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { RequestAddBinding } from '@/app/binding/request/request-add-binding';
 import { RequestDetailBinding } from '@/app/binding/request/request-detail-binding';
 import { WebviewBinding } from '@/app/binding/webview-binding';
-import { ConfigResponse, StartSessionLoginResponse } from '@/app/data/model';
-import { ApiClient } from '@/app/data/provider/api-client';
-import { platformTransport } from '@/app/data/provider/http-transport';
-import { nodeTransport } from '@/app/data/provider/node-transport';
+import { ConfigResponse, RequestCreateFormModel, StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import type { RouteArguments } from '@/app/framework/controller';
 import { Registry } from '@/app/framework/registry';
 import type { AppRouter, RouteEntry } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
-import { BuildConstants } from '@/build-constants';
 
 import { sampleConfig } from '../../../../sample-service/src/data/config';
-import { createSampleService } from '../../../../sample-service/src/server';
 import { installRouterWith, settle } from '../login/sign-in-test-kit.test-util';
+import { setUpSampleService } from '../sample-service-harness.test-util';
 
 export { settle };
 
@@ -29,26 +23,13 @@ export { settle };
  * Call once per test file, at the top.
  */
 export function setUpRequestHarness() {
-  const service = createSampleService({ log: () => undefined, testMode: true });
-  const config = BuildConstants._config;
-  let base = '';
+  const sample = setUpSampleService();
+  const { service } = sample;
   let router: AppRouter;
   let detachOverlays: (() => void) | undefined;
 
-  beforeAll(async () => {
-    const port = await service.listen(0);
-    base = `http://127.0.0.1:${port}`;
-    BuildConstants._config = { ...config, SERVER_API: `${base}/sdk-api/` };
-    ApiClient.transport = nodeTransport;
-  });
-  afterAll(async () => {
-    BuildConstants._config = config;
-    ApiClient.transport = platformTransport;
-    await service.close();
-  });
   beforeEach(() => {
-    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation(() => undefined);
+    const base = sample.base();
     detachOverlays = appOverlays.attach();
     appOverlays.clear();
     Registry.clear();
@@ -65,13 +46,10 @@ export function setUpRequestHarness() {
     });
     Registry.put(new AppController({ linkSource: { initialLink: async () => null, subscribe: noLinks } }));
   });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    jest.clearAllMocks();
+  afterEach(() => {
     appOverlays.clear();
     detachOverlays?.();
     Registry.clear();
-    await axios.post(`${base}/__test/reset`, {}, { adapter: 'http' });
   });
 
   return {
@@ -102,10 +80,23 @@ export function setUpRequestHarness() {
     },
     stack: () => router.stack.map((e) => e.name),
     top: (): RouteEntry => router.current!,
-    scenario: (body: object) => axios.post(`${base}/__test/scenario`, body, { adapter: 'http' }),
+    scenario: sample.scenario,
     /** What the service holds now, asked as the app would. */
     service,
   };
+}
+
+/** The form of the full sample merchant: 5 to 50 million, 30/60/90 days, cycles of 1/7/15/30 days. */
+export function sampleForm(fields: Record<string, unknown> = {}): RequestCreateFormModel {
+  return RequestCreateFormModel.fromJson({
+    amount_lower_limit: '5000000',
+    amount_limit: '50000000',
+    amount_limit_as_text: 'Năm mươi triệu đồng',
+    number_day: ['30', '60', '90'],
+    intervals: ['1', '7', '15', '30'],
+    amount_owed: '0',
+    ...fields,
+  });
 }
 
 const noLinks = () => ({ cancel: () => undefined });

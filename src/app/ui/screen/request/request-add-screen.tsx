@@ -1,22 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RequestAddController } from '@/app/controller/request/request-add-controller';
 import { useController } from '@/app/framework/route-scope';
 import { Nav } from '@/app/framework/router';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
-import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
+import { ListEmptyState } from '@/app/ui/widget/list/list-empty-state';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-import { CrossFade } from '../login/cross-fade';
 import { RequestAddBody } from './parts/request-add-body';
 
 /** The form that files a lending request. The system back action never leaves it. */
@@ -43,7 +42,7 @@ export const RequestAddScreen = observer(function RequestAddScreen() {
           />
           <View style={styles.divider} />
           <View style={styles.fill}>
-            <CrossFade stateKey={state}>
+            <CrossFadeSwitch stateKey={state}>
               {state === 'loading' ? (
                 <DataLoading />
               ) : state === 'form' ? (
@@ -51,7 +50,7 @@ export const RequestAddScreen = observer(function RequestAddScreen() {
               ) : (
                 <DataEmpty onRetry={() => void controller.onCheckBlackListMC()} />
               )}
-            </CrossFade>
+            </CrossFadeSwitch>
           </View>
         </View>
       }
@@ -82,18 +81,8 @@ const SendBar = observer(function SendBar({ controller }: { controller: RequestA
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {
   return (
-    <ScrollView testID="request-add-empty" contentContainerStyle={{ paddingHorizontal: scaled(16) }}>
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 6 }} />
-      <Text style={[appTextStyle(14, 400, 0xff7f8890), styles.centreText]}>{t('noDataMessage')}</Text>
-      <View style={[styles.centre, { marginTop: scaled(16) }]}>
-        <AppButton
-          testID="request-add-retry"
-          style={AppButtonStyle.secondaryStyle}
-          title={t('retry')}
-          width={scaled(120)}
-          onPressed={onRetry}
-        />
-      </View>
+    <ScrollView testID="request-add-empty">
+      <ListEmptyState onRetry={onRetry} />
     </ScrollView>
   );
 }
@@ -126,8 +115,6 @@ function DataLoading() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center' },
-  centreText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: argb(withOpacity(0xffb2b7bd, 0.6)) },
   bar: {
     backgroundColor: argb(AppColor.white),

@@ -5,12 +5,13 @@ import { RequestDetailController } from '@/app/controller/request/request-detail
 import { requestStatusLook } from '@/app/controller/request/request-status-look';
 import type { LendingRequestModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
+import { ListEmptyState } from '@/app/ui/widget/list/list-empty-state';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
@@ -19,8 +20,6 @@ import { RowInfo } from '@/app/ui/widget/page/row-info';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
-
-import { CrossFade } from '../login/cross-fade';
 
 const TEXT = 0xff333333;
 const DATE_PATTERN = 'HH:mm, dd/MM/yyyy';
@@ -36,9 +35,9 @@ export const RequestDetailScreen = observer(function RequestDetailScreen() {
         <View testID="requestDetailScreen" style={styles.fill}>
           <AppHeader title={t('detailRequest')} backgroundColor={AppColor.white} />
           <View style={styles.fill}>
-            <CrossFade stateKey={state}>
+            <CrossFadeSwitch stateKey={state}>
               {state === 'loading' ? <DataLoading /> : <DetailBody controller={controller} />}
-            </CrossFade>
+            </CrossFadeSwitch>
           </View>
         </View>
       }
@@ -131,18 +130,8 @@ function Content({ request }: { request: LendingRequestModel }) {
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="request-detail-empty" style={{ paddingHorizontal: scaled(16) }}>
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 6 }} />
-      <Text style={[appTextStyle(14, 400, 0xff7f8890), styles.centreText]}>{t('noDataMessage')}</Text>
-      <View style={[styles.centre, { marginTop: scaled(16) }]}>
-        <AppButton
-          testID="request-detail-retry"
-          style={AppButtonStyle.secondaryStyle}
-          title={t('retry')}
-          width={scaled(120)}
-          onPressed={onRetry}
-        />
-      </View>
+    <View testID="request-detail-empty">
+      <ListEmptyState onRetry={onRetry} />
     </View>
   );
 }
@@ -167,8 +156,6 @@ function DataLoading() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { alignItems: 'center' },
-  centreText: { textAlign: 'center' },
   card: { backgroundColor: argb(AppColor.white) },
   divider: { height: 1, backgroundColor: argb(0xffe5e7e8) },
 });

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppController } from '@/app/controller/app-controller';
 import type { RequestAddController } from '@/app/controller/request/request-add-controller';
 import type { RequestDetailController } from '@/app/controller/request/request-detail-controller';
-import { setUpRequestHarness, until } from '@/app/controller/request/request-test-kit.test-util';
-import { RequestCreateFormModel } from '@/app/data/model';
+import { sampleForm, setUpRequestHarness, until } from '@/app/controller/request/request-test-kit.test-util';
 import { Registry } from '@/app/framework/registry';
 import { RouteScope } from '@/app/framework/route-scope';
 import { currentRouter } from '@/app/framework/router';
@@ -25,14 +24,7 @@ function showForm(blacklisted = false) {
   h.signIn(blacklisted ? '1002' : '1001');
   const app = Registry.find(AppController);
   app.isBlacklistMC = blacklisted;
-  app.formCreateRequestConfig = RequestCreateFormModel.fromJson({
-    amount_lower_limit: '5000000',
-    amount_limit: '50000000',
-    amount_limit_as_text: 'Năm mươi triệu đồng',
-    number_day: ['30', '60', '90'],
-    intervals: ['1', '7', '15', '30'],
-    amount_owed: '0',
-  });
+  app.formCreateRequestConfig = sampleForm();
   const c = h.open<RequestAddController>(AppRoutes.requestAddScreen);
   render(
     <RouteScope entry={h.top()}>
@@ -129,7 +121,7 @@ describe('the request detail', () => {
     const c = await showDetail('7002');
     expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
     const retry = jest.spyOn(c, 'getDetailRequest');
-    fireEvent.press(screen.getByTestId('request-detail-retry'));
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(retry).toHaveBeenCalled();
     await act(() => until(() => !c.isLoading, 'the retry'));
   });
