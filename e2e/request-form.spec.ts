@@ -19,10 +19,10 @@ async function faded(page: Page, testId: string) {
   await expect(fade).toHaveCSS('opacity', '1');
 }
 
-/** Clicks the slider's track at `fraction` of its length (the track keeps 24 free at each end). */
-async function clickTrack(page: Page, fraction: number) {
+/** The point of the slider's track at `fraction` of its length (the track keeps 24 free at each end). */
+async function trackPoint(page: Page, fraction: number): Promise<{ x: number; y: number }> {
   const box = (await page.getByTestId('request-add-slider').boundingBox())!;
-  await page.mouse.click(box.x + 24 + fraction * (box.width - 48), box.y + box.height / 2);
+  return { x: box.x + 24 + fraction * (box.width - 48), y: box.y + box.height / 2 };
 }
 
 test('a new request: amount by the track and by keys, a duration, a cycle, the terms, then send', async ({
@@ -39,8 +39,21 @@ test('a new request: amount by the track and by keys, a duration, a cycle, the t
   await faded(page, 'request-add-form');
   await shot(page, 'request-form');
 
-  // 41 % of the way from 5 to 50 million: 23.45 million, truncated to whole millions.
-  await clickTrack(page, 0.41);
+  // A drag from the thumb changes the amount while it moves, truncated to whole millions.
+  const thumb = await trackPoint(page, 1);
+  await page.mouse.move(thumb.x, thumb.y);
+  await page.mouse.down();
+  const sixty = await trackPoint(page, 0.61);
+  await page.mouse.move(sixty.x, sixty.y, { steps: 5 });
+  await expect(amount).toHaveText('32.000.000 đ');
+  const thirty = await trackPoint(page, 0.31);
+  await page.mouse.move(thirty.x, thirty.y, { steps: 5 });
+  await expect(amount).toHaveText('18.000.000 đ');
+  await page.mouse.up();
+
+  // A click on the track jumps there: 41 % of the way from 5 to 50 million is 23.45 million.
+  const click = await trackPoint(page, 0.41);
+  await page.mouse.click(click.x, click.y);
   await expect(amount).toHaveText('23.000.000 đ');
   const slider = page.getByRole('slider');
   await expect(slider).toHaveAttribute('aria-valuenow', '23000000');

@@ -22,6 +22,8 @@ const GREY = 0xffb2b7bd;
 const ACTIVE_TRACK = 0xffe5e7e8;
 /** Keys and screen readers move the amount a whole million at a time: the amounts a request can ask. */
 const AMOUNT_STEP = 1_000_000;
+/** What screen readers call the slider. */
+const SLIDER_LABEL = 'Số tiền ứng';
 
 /** The form: amount and slider, duration chips, cycle, amount per repayment, agreement. */
 export const RequestAddBody = observer(function RequestAddBody({
@@ -113,7 +115,7 @@ const AmountSlider = observer(function AmountSlider({ controller }: { controller
     <View style={{ marginHorizontal: -scaled(8), marginTop: scaled(8) }}>
       <AppSlider
         testID="request-add-slider"
-        accessibilityLabel={t('lendAmount').trim()}
+        accessibilityLabel={SLIDER_LABEL}
         value={controller.money}
         min={controller.sliderMin}
         max={controller.sliderMax}
