@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import {
   InboxCategoryModel,
+  type CallOutcome,
   ListInboxCategoriesResponse,
   ListPinResponse,
   ListPostsResponse,
@@ -62,13 +63,17 @@ export async function _getListCategoriesInbox(context: BuildContext): Promise<re
     code: '',
     type: '',
   };
-  const outcome = await requestPayload(
-    () => InboxRepository.getListCategoriesInbox(fields),
-    ListInboxCategoriesResponse,
-    context,
+  return orNone(
+    await requestPayload(
+      () => InboxRepository.getListCategoriesInbox(fields),
+      ListInboxCategoriesResponse,
+      context,
+    ),
   );
-  return outcome.ok ? outcome.value : [];
 }
+
+/** What a loader answers: the list, or none when the call failed or did not read as its records. */
+const orNone = <T>(outcome: CallOutcome<readonly T[]>): readonly T[] => (outcome.ok ? outcome.value : []);
 
 /** Page `pageInbox` of the category's posts in the mailbox, within the time bounds; none on failure. */
 export async function _getListInbox(
@@ -87,13 +92,14 @@ export async function _getListInbox(
     time_created_from: timeCreatedFrom,
     time_created_to: timeCreatedTo,
   };
-  const outcome = await requestItems(
-    () => InboxRepository.getListInboxBySelectedCategory(fields),
-    ListPostsResponse,
-    'data',
-    context,
+  return orNone(
+    await requestItems(
+      () => InboxRepository.getListInboxBySelectedCategory(fields),
+      ListPostsResponse,
+      'data',
+      context,
+    ),
   );
-  return outcome.ok ? outcome.value : [];
 }
 
 /** Every pinned post of the category in the mailbox (no paging, no time bounds); none on failure. */
@@ -109,13 +115,9 @@ export async function _getListPin(
     type: mailBoxType,
     group_ids: '',
   };
-  const outcome = await requestItems(
-    () => InboxRepository.getListPin(fields),
-    ListPinResponse,
-    'data',
-    context,
+  return orNone(
+    await requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context),
   );
-  return outcome.ok ? outcome.value : [];
 }
 
 /** The day a post was created, "dd/MM/yyyy" in local time; "" when its time is not a whole number. */
