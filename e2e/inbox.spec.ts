@@ -128,6 +128,15 @@ test('a merchant reads the inbox by mailbox, category and month, and scrolls int
     expect(tops.some((top) => Math.abs(top - listTop) < 2)).toBe(true);
   }).toPass();
   await shot(page, 'inbox-next-page-sticky-day');
+
+  // The contract news opens on an important, unread post with its comments.
+  await openDrawer(page);
+  await page.getByTestId('inbox-category-HOP_DONG').click();
+  await drawerGone(page);
+  await expect(card(page, 7140)).toContainText('Tin quan trọng');
+  await expect(card(page, 7140).getByTestId('inbox-card-comments')).toHaveText('2');
+  await listSettled(page);
+  await shot(page, 'inbox-important');
 });
 
 test('a merchant without messages sees the empty inbox and categories that count nothing', async ({
