@@ -272,16 +272,20 @@ describe('activating a profile', () => {
       answer({ data: { can: 'CANNOT_VERIFY_PROFILE', reason: 'Số giấy không chính xác.' } }),
       'Số giấy không chính xác.',
     ],
-    ['an answer without payload', answer({}), ''],
-  ])('%s shows its reason in the error bar and enables the button again', async (_, result, reason) => {
-    const { controller } = await typed('0312345999');
-    answerCall('postVerifyProfile', result);
-    const start = answerCall('postStartSessionLogin', started('1004'));
-    await controller.onPressActiveProfile();
-    expect(errorBar).toHaveBeenCalledWith(expect.anything(), reason);
-    expect(controller.buttonState).toBe(AppButtonState.defaultState);
-    expect(start).not.toHaveBeenCalled();
-  });
+    ['an answer without payload', answer({}), 'Lỗi không xác định'],
+    ['a refusal with a blank reason', answer({ data: { can: 'NO', reason: ' ' } }), 'Lỗi không xác định'],
+  ])(
+    '%s shows its reason (or the unknown-error text) in the error bar and enables the button again',
+    async (_, result, reason) => {
+      const { controller } = await typed('0312345999');
+      answerCall('postVerifyProfile', result);
+      const start = answerCall('postStartSessionLogin', started('1004'));
+      await controller.onPressActiveProfile();
+      expect(errorBar).toHaveBeenCalledWith(expect.anything(), reason);
+      expect(controller.buttonState).toBe(AppButtonState.defaultState);
+      expect(start).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed call enables the button again, with the error bar of the call', async () => {
     const { controller } = await typed('0312345004');

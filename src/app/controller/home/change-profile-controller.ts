@@ -15,6 +15,7 @@ import { UserRepository } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -145,7 +146,7 @@ export class ChangeProfileController extends Controller {
       return;
     }
     this.setButton(AppButtonState.defaultState);
-    this.showError(this.verifyProfileModel.reason ?? '');
+    this.showError(messageOrUnknown(this.verifyProfileModel.reason));
   }
 
   /**
