@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { buttonStateForText, currentCheckAuthen, startSession } from '@/app/controller/login/sign-in-flow';
+import {
+  buttonStateForText,
+  currentCheckAuthen,
+  profileCompareFields,
+  startSession,
+} from '@/app/controller/login/sign-in-flow';
 import { CanCode } from '@/app/controller/login/sign-in-codes';
 import {
   CheckAuthenModel,
@@ -123,13 +128,7 @@ export class ChangeProfileController extends Controller {
     const profile = this.selectedProfile;
     this.setButton(AppButtonState.loadingState);
     const outcome = await requestTyped(
-      () =>
-        UserRepository.postVerifyProfile({
-          profile_id: profile.id ?? '',
-          // The service is sent the field name as text, "null" for a profile without one.
-          fields: { [String(profile.label ?? null)]: this.identityController.text.trim() },
-          select: [],
-        }),
+      () => UserRepository.postVerifyProfile(profileCompareFields(profile, this.identityController.text)),
       VerifyProfileResponse,
       this.buildContext,
     );

@@ -15,7 +15,13 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import { CanCode } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
+import {
+  buttonStateForText,
+  currentCheckAuthen,
+  profileCompareFields,
+  sessionStartForProfile,
+  startSession,
+} from './sign-in-flow';
 
 /**
  * A business profile proven by its registration number: the service compares it under the
@@ -66,14 +72,11 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   /** The keyboard stays open: a refused number is usually corrected at once. */
   async onPressActiveProfile(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
-    // A profile without its field name goes out under the key "null", as the service expects.
     const outcome = await requestTyped(
       () =>
-        UserRepository.postVerifyProfile({
-          profile_id: this.profileModel.id ?? '',
-          fields: { [this.profileModel.label ?? 'null']: this.identityController.text.trim() },
-          select: [],
-        }),
+        UserRepository.postVerifyProfile(
+          profileCompareFields(this.profileModel, this.identityController.text),
+        ),
       VerifyProfileResponse,
       this.buildContext,
     );
