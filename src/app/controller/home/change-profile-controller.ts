@@ -17,7 +17,7 @@ import {
 import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
@@ -29,8 +29,6 @@ import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/sn
 
 export const LinkingStatus = { connected: 'CONNECTED', notConnected: 'NOT_CONNECTED' } as const;
 export const CURRENT_PROFILE = 'YES';
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The switch to another of the merchant's business profiles: the current one closes the screen, a
@@ -64,7 +62,7 @@ export class ChangeProfileController extends Controller {
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   override onInit(): void {

@@ -4,7 +4,7 @@ import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileRespon
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -48,7 +48,7 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   private setButton(state: AppButtonState): void {
