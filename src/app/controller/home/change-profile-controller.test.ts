@@ -191,6 +191,10 @@ describe('tapping a row', () => {
     controller.onPressAccountItem(row('1006'));
     controller.onPressAccountItem(row('1006'));
     controller.onPressAccountItem(row('1003'));
+    controller.onPressAccountItem(row('1004'));
+    // Neither the current profile's row closes the screen nor another row takes the selection.
+    expect(controller.selectedProfile).toBe(row('1006'));
+    expect(routeNames(router)).toEqual([AppRoutes.mainScreen, AppRoutes.changeAccountScreen]);
     await settle();
     expect(start).toHaveBeenCalledTimes(1);
     expect(SessionData.sessionProfileId).toBe('1006');
