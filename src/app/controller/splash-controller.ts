@@ -8,11 +8,12 @@ import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData, type DevicePadding } from '@/app/data/provider/session-data';
 import { ConfigRepository } from '@/app/data/repository/config-repository';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { appFonts } from '@/app/ui/theme/app-fonts';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { NotificationService } from '@/app/util/push/notification-service';
 
@@ -24,8 +25,6 @@ import { showDarkStatusBarIcons } from './start/status-bar-style';
 
 /** How long the splash stays before the configuration is loaded. */
 export const SPLASH_WAIT_MS = 1000;
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The start of every run: records what later screens need to know about the device, sets up
@@ -46,7 +45,7 @@ export class SplashController extends Controller {
   }
 
   private get ctx(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   setAppVersion(version: string): void {
@@ -70,7 +69,8 @@ export class SplashController extends Controller {
     };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
-    await new Promise((resolve) => setTimeout(resolve, this.waitMs));
+    // The screens after the splash are drawn in the app font: the wait covers its load as well.
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, this.waitMs)), appFonts.load()]);
     await this._initConfig();
   }
 
