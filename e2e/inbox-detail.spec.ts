@@ -156,3 +156,24 @@ test('expired links are grey and inert; a status without replies has no reply ba
   await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
   await shot(page, 'detail-failed');
 });
+
+test('a post opened from the inbox tab takes a reply; its back arrow reloads the inbox quietly', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('bottom-navigation-3').click();
+  await expect(page.getByTestId('inbox-tab')).toBeVisible();
+  await page.getByTestId('inbox-card-7010').click();
+  const detail = page.getByTestId('inboxDetailScreen');
+  await expect(detail.getByTestId('inbox-detail-title')).toHaveText('Lịch nghỉ Tết Nguyên Đán');
+  await expect(
+    page.frameLocator('[data-testid="inbox-detail-web-frame"]').getByText('Kính gửi Quý khách,'),
+  ).toBeVisible();
+  await expect(detail.getByTestId('inbox-detail-reply')).toBeVisible();
+  await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);
+  await shot(page, 'detail-from-inbox');
+  const reload = page.waitForRequest((r) => r.url().includes('notification/me/messages-in-category'));
+  await detail.getByTestId('app-header-back').click();
+  await reload;
+  await expect(page.getByTestId('inbox-card-7010')).toBeVisible();
+});

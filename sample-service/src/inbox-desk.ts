@@ -217,7 +217,8 @@ export class InboxDesk {
       allow_feedback: seed.allowFeedback ? '1' : '0',
       read: this.isRead(seed) ? '1' : '0',
       views: String(12 + (seed.id % 50)),
-      status: '1',
+      // The detail shows its reply bar for the statuses that take a reply.
+      status: seed.allowFeedback ? '3' : '1',
       receiver_ids: '',
       sender_id: seed.box === '1' ? 'merchant' : 'quarvo',
       sender_identifier: seed.box === '1' ? 'MERCHANT' : 'SYSTEM',
@@ -255,7 +256,7 @@ export class InboxDesk {
           ? [
               {
                 title: 'Xem hợp đồng',
-                screen: '/contractDetailScreen',
+                screen: 'contractDetailScreen',
                 value: '',
                 time_expired: '0',
                 screen_params: { id: seed.title.match(/QV(\d+)/)?.[1] ?? '' },
