@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SERVICE, expect, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -15,13 +16,7 @@ async function signIn(page: Page) {
       return null;
     };
   });
-  await page.goto('/');
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').fill('0901234568');
-  await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
 
