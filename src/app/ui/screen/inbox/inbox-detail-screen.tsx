@@ -66,8 +66,8 @@ function DataLoading() {
       accessibilityState={{ busy: true }}
       contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(16) + insets.bottom }}
     >
-      {[28, 56, scaledHeight(DESIGN_HEIGHT) / 3 / scaled(1), 56, 56].map((height, i) => (
-        <AppShimmer key={i} width={width} height={scaled(height)} margin={{ bottom: scaled(12) }} />
+      {[scaled(28), scaled(56), scaledHeight(DESIGN_HEIGHT) / 3, scaled(56), scaled(56)].map((height, i) => (
+        <AppShimmer key={i} width={width} height={height} margin={{ bottom: scaled(12) }} />
       ))}
     </ScrollView>
   );

@@ -88,3 +88,15 @@ test("a message's HTML runs its scripts without a bridge; its web links open the
   expect(open).toHaveBeenCalledTimes(1);
   open.mockRestore();
 });
+
+test('a new HTML text in the same view loads like the first one', () => {
+  const controller = new AppWebViewController({ foreignHtml: true });
+  act(() => controller.loadHtmlString('<p>1</p>'));
+  render(<AppWebView controller={controller} testID="web" />);
+  const ask = (url: string): boolean =>
+    screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+  fireEvent(screen.UNSAFE_getByType(WebView), 'loadEnd');
+  expect(ask('about:blank')).toBe(false);
+  act(() => controller.loadHtmlString('<p>2</p>'));
+  expect(ask('about:blank')).toBe(true);
+});

@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewController } from './app-web-view-controller';
+import type { WebViewSource } from './web-view-source';
 import { decideNavigation } from './web-navigation-policy';
 
 export interface AppWebViewProps {
@@ -25,14 +26,19 @@ const EVERY_ORIGIN = ['*'];
  * shared policy.
  */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
-  const firstLoad = useRef(true);
+  // The source whose first page has loaded: a new source (a reloaded message) starts over.
+  const loadedFor = useRef<WebViewSource | undefined>(undefined);
   const source = controller.source;
   if (!source) return <View testID={testID} style={[styles.blank, style]} />;
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     // Frames inside a message load as any page would; only the message's own links leave the view.
     const linksOutside = controller.foreignHtml && request.isTopFrame !== false;
-    const decision = decideNavigation({ url: request.url, firstLoad: firstLoad.current, linksOutside });
+    const decision = decideNavigation({
+      url: request.url,
+      firstLoad: loadedFor.current !== source,
+      linksOutside,
+    });
     if (decision === 'system') Linking.openURL(request.url).catch(() => undefined);
     return decision === 'load';
   };
@@ -48,7 +54,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadProgress={(e) => controller.reportProgress(e.nativeEvent.progress * 100)}
       onLoadEnd={() => {
-        firstLoad.current = false;
+        loadedFor.current = source;
       }}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
