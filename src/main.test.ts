@@ -31,6 +31,26 @@ describe('start-up environment', () => {
     expect(String(_Config.prodConstants.defaultApiSecret)).toHaveLength(16);
   });
 
+  it('leaves the development address, key and secret out of a production bundle', () => {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      jest.isolateModules(() => {
+        // A fresh module, read under the production bundle's setting.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { _Config: prodBundle } = require('./build-constants') as typeof import('./build-constants');
+        expect(prodBundle.devConstants).toEqual({
+          SERVER_API: undefined,
+          defaultApiKey: undefined,
+          defaultApiSecret: undefined,
+        });
+        expect(String(prodBundle.prodConstants.defaultApiKey)).toHaveLength(36);
+      });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  });
+
   it('answers absent for a key missing from the map in force', () => {
     BuildConstants._config = {};
     expect(BuildConstants.serverAPI).toBeUndefined();

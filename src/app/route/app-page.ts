@@ -55,7 +55,7 @@ import { AppRoutes } from './app-routes';
 let pages: readonly GetPage[] | undefined;
 
 export class AppPage {
-  /** The one table of named routes, in the order the app has always listed them. */
+  /** The one table of named routes, in a fixed order. */
   static get pages(): readonly GetPage[] {
     pages ??= [
       { name: AppRoutes.splashScreen, page: SplashScreen, binding: new SplashBinding(), opaque: true },
