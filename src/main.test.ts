@@ -5,6 +5,11 @@ import { main } from './main-prod';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/root-app', () => ({ RootApp: () => null }));
+jest.mock('@/app/root-frame', () => ({ RootFrame: () => null, SplashLook: () => null }));
+// No root is drawn here, so nothing waits for a first frame.
+jest.mock('@/app/framework/first-screen-drawn', () => ({
+  afterFirstScreenDrawn: (listener: () => void) => listener(),
+}));
 
 describe('start-up environment', () => {
   beforeEach(() => {
