@@ -104,6 +104,46 @@ test('a new request: amount by the track and by keys, a duration, a cycle, the t
   await expect(page.getByTestId('request-detail-status')).toHaveText('Chờ duyệt');
 });
 
+test('a cycle longer than the duration warns once at a time, even through a whole drag', async ({ page }) => {
+  // This merchant's form offers a one-week duration.
+  await signInWithPassword(page, '0901234569', 'Quarvo@123');
+  await page.getByTestId('pick-profile-row-1003').click();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
+  await openRoute(page, '/requestAddScreen');
+  await expect(page.getByTestId('request-add-amount')).toHaveText('30.000.000 đ');
+  await page.getByTestId('request-add-day-7').click();
+  await page.getByTestId('request-add-cycle-tap').click();
+  await page.getByTestId('app-dialog-picker').getByText('15 ngày/ 1 lần').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Chu kỳ hoàn trả không được phép lớn hơn thời gian hoàn trả !');
+  await expect(page.getByTestId('request-add-pay-per-time')).toHaveValue('30.000.000đ');
+  await expect(page.getByTestId('request-add-send')).toBeDisabled();
+  await faded(page, 'request-add-form');
+  await shot(page, 'request-form-cycle-warning');
+  await page.getByTestId('app-dialog-button').click();
+  await expect(dialog).toHaveCount(0);
+
+  // Every step of the drag changes the amount; the warning that the first one opened stays alone.
+  const start = await trackPoint(page, 1);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  const end = await trackPoint(page, 0.21);
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.mouse.up();
+  await expect(dialog).toHaveCount(1);
+  await page.getByTestId('app-dialog-button').click();
+  await expect(dialog).toHaveCount(0);
+  // The drag went on under the warning to its end: 21 % of the way from 5 to 30 million.
+  await expect(page.getByTestId('request-add-amount')).toHaveText('10.000.000 đ');
+
+  // Closed, it comes again with the next change.
+  await page.getByTestId('request-add-day-30').click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('request-add-day-7').click();
+  await expect(dialog).toHaveCount(1);
+});
+
 test('the blacklisted merchant is turned away from the form', async ({ page }) => {
   await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('mainScreen')).toBeVisible();

@@ -14,6 +14,7 @@ import {
   DETAIL_FAILING_ID,
   DETAIL_FAILING_MESSAGE,
   DETAIL_WITHOUT_DATA_ID,
+  FORM_DAYS,
   FORM_FAILING,
   FORM_FAILING_MESSAGE,
   FORM_WITHOUT_OWED,
@@ -44,6 +45,11 @@ function ordered<T extends { id: number | string }>(items: readonly T[], data: R
   const orderby = textField(data, 'orderby', false);
   const sorted = [...items].sort((a, b) => Number(b.id) - Number(a.id));
   return orderby === 'id asc' ? sorted.reverse() : sorted;
+}
+
+/** The durations, in days, that a merchant's request form offers. */
+function formDays(merchantId: string): readonly string[] {
+  return FORM_DAYS[merchantId] ?? NUMBER_DAYS;
 }
 
 export class LendingDesk {
@@ -196,7 +202,7 @@ export class LendingDesk {
       amount_lower_limit: String(AMOUNT_LOWER_LIMIT),
       amount_limit: String(limit),
       amount_limit_as_text: amountInWords(limit),
-      number_day: [...NUMBER_DAYS],
+      number_day: [...formDays(merchantId)],
       intervals: [...INTERVALS],
       contract_fee: {
         percent_fee: '2',
@@ -255,8 +261,7 @@ export class LendingDesk {
         `Số tiền ứng phải từ ${AMOUNT_LOWER_LIMIT.toLocaleString('vi-VN')}đ đến ${limit.toLocaleString('vi-VN')}đ.`,
       );
     }
-    if (!(NUMBER_DAYS as readonly string[]).includes(String(numberDay)))
-      return fail(422, 'Thời hạn ứng vốn không hợp lệ.');
+    if (!formDays(merchantId).includes(String(numberDay))) return fail(422, 'Thời hạn ứng vốn không hợp lệ.');
     if (!(INTERVALS as readonly string[]).includes(String(intervals)) || intervals > numberDay) {
       return fail(422, 'Chu kỳ hoàn ứng không hợp lệ.');
     }

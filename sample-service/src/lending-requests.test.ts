@@ -97,6 +97,17 @@ describe('lending-request/form-create', () => {
     });
     expect(full.json.data.amount_owed).not.toBe('');
 
+    signIn('1003');
+    const short = await svc.call('GET', 'lending-request/form-create', { merchant_id: '1003' });
+    expect(short.json.data.number_day).toEqual(['7', '30', '60']);
+    const week = await svc.call('POST', 'lending-request/store', {
+      merchant_id: '1003',
+      number_day: 7,
+      intervals: 7,
+      amount: 10_000_000,
+    });
+    expect(week.json.success).toBe(true);
+
     signIn('1007');
     const none = await svc.call('GET', 'lending-request/form-create', { merchant_id: '1007' });
     expect(none.json.data.amount_owed).toBe('');

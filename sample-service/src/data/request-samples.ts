@@ -22,6 +22,12 @@ export const DETAIL_WITHOUT_DATA_ID = '7001';
 export const DETAIL_FAILING_ID = '7002';
 export const DETAIL_FAILING_MESSAGE = 'Hệ thống đang bận, vui lòng thử lại sau.';
 
+/**
+ * Durations a merchant's form offers where they differ from the usual ones: a week is shorter than
+ * two of the cycles, so the form's warning about a cycle longer than the duration can be walked.
+ */
+export const FORM_DAYS: Readonly<Record<string, readonly string[]>> = { '1003': ['7', '30', '60'] };
+
 /** Merchants whose request form has no "amount_owed" (no offer), and whose form cannot be loaded. */
 export const FORM_WITHOUT_OWED: ReadonlySet<string> = new Set(['1007']);
 export const FORM_FAILING: ReadonlySet<string> = new Set(['1006']);

@@ -261,8 +261,9 @@ describe('sending', () => {
 
   test('success: the bar, back to the main screen with its state, and the request list reloads', async () => {
     const c = readyForm('30', '7');
-    const main = Registry.find(MainController) as MainController & { onRefreshDataRequest?: jest.Mock };
-    main.onRefreshDataRequest = jest.fn();
+    const main = Registry.find(MainController);
+    const refresh = jest.fn();
+    Object.assign(main, { onRefreshDataRequest: refresh });
     c.changeMoney(23_500_000);
     const sent = c.onPressSendRequest();
     expect(c.sendButtonState).toBe(AppButtonState.loadingState);
@@ -272,8 +273,8 @@ describe('sending', () => {
     expect(jest.mocked(showTopSnackBarSuccess)).toHaveBeenCalledWith(expect.anything(), REQUEST_SENT);
     expect(h.stack()).toEqual([AppRoutes.mainScreen]);
     expect(Registry.find(MainController)).toBe(main);
-    expect(main.tabIndex).toBe(1);
-    expect(main.onRefreshDataRequest).toHaveBeenCalledTimes(1);
+    expect(h.top().args).toEqual({ tabIndex: 1 });
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(Registry.isRegistered(RequestAddController)).toBe(false);
 
     const page = await h.service.state.lending.requestList(

@@ -58,6 +58,8 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-amount')).toHaveTextContent('50.000.000 đ');
     expect(screen.getByTestId('request-add-cycle')).toHaveDisplayValue('1 ngày/ 1 lần');
     expect(screen.getByTestId('request-add-send')).toBeDisabled();
+    expect(screen.getByRole('button', { name: '30 Ngày, đã chọn' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '60 Ngày' })).toBeTruthy();
     expect(screen.getByTestId('request-add-slider').props.accessibilityValue).toMatchObject({
       min: 5_000_000,
       max: 50_000_000,

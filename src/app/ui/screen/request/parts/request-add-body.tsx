@@ -22,8 +22,9 @@ const GREY = 0xffb2b7bd;
 const ACTIVE_TRACK = 0xffe5e7e8;
 /** Keys and screen readers move the amount a whole million at a time: the amounts a request can ask. */
 const AMOUNT_STEP = 1_000_000;
-/** What screen readers call the slider. */
+/** What screen readers call the slider, and how they hear the chosen duration. */
 const SLIDER_LABEL = 'Số tiền ứng';
+const CHOSEN = 'đã chọn';
 
 /** The form: amount and slider, duration chips, cycle, amount per repayment, agreement. */
 export const RequestAddBody = observer(function RequestAddBody({
@@ -145,7 +146,7 @@ function DurationChip({
   return (
     <AppButton
       testID={`request-add-day-${days}`}
-      accessibilityLabel={`${days} ${t('day')}`}
+      accessibilityLabel={selected ? `${days} ${t('day')}, ${CHOSEN}` : `${days} ${t('day')}`}
       width={scaled(60)}
       height={scaled(60)}
       padding={0}
@@ -153,7 +154,7 @@ function DurationChip({
       borderColor={selected ? AppColor.brandBlue : GREY}
       onPressed={onPressed}
       titleWidget={
-        <View style={styles.chipContent} accessibilityState={{ selected }}>
+        <View style={styles.chipContent}>
           <Text style={appTextStyle(18, 500, color)}>{days}</Text>
           <Text style={appTextStyle(14, 400, color)}>{t('day')}</Text>
         </View>
