@@ -1,27 +1,12 @@
-import { act } from '@testing-library/react-native';
-
-import { MainBinding } from '@/app/binding/home/main-binding';
-import { AppController } from '@/app/controller/app-controller';
-import {
-  answer,
-  failure,
-  installRouterWith,
-  openScreen,
-  resetSignInWorld,
-  settle,
-} from '@/app/controller/login/sign-in-test-kit.test-util';
+import { answer, failure, openScreen } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { StartSessionLoginResponse } from '@/app/data/model';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
-import { RequestRepository, type PageFields } from '@/app/data/repository/request-repository';
-import { Registry } from '@/app/framework/registry';
-import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
-import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 
 import type { MainController } from './main-controller';
-import { pageRequest, resetRequestListState } from './request-part';
+import { setUpRequestList, requestPage as page } from './request-list-test-kit.test-util';
+import { pageRequest } from './request-part';
 
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
@@ -30,27 +15,18 @@ jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
 
 const errorBar = showTopSnackBarError as jest.Mock;
 
-/** Every page asked for, answered by the test when it chooses. */
-let calls: { fields: PageFields; resolve: (r: BaseResponse) => void }[];
-let router: AppRouter;
+const list = setUpRequestList();
+const { answerCall } = list;
 
 /** `count` requests with ids counting down from `firstId`, as the service pages them. */
 function requests(count: number, firstId = 100): Record<string, string>[] {
   return Array.from({ length: count }, (_, i) => ({ id: String(firstId - i), status_maped: 'cho_duyet' }));
 }
 
-async function answerCall(i: number, response: BaseResponse): Promise<void> {
-  await act(async () => {
-    calls[i].resolve(response);
-    await settle();
-  });
-}
-
-const page = (rows: Record<string, string>[]) => answer({ rows: String(rows.length), data: rows });
 const ids = (c: MainController) => c.listRequest.map((r) => r.id);
 
 function openMain(): MainController {
-  return openScreen<MainController>(router, AppRoutes.mainScreen, { tabIndex: 1 });
+  return openScreen<MainController>(list.router(), AppRoutes.mainScreen, { tabIndex: 1 });
 }
 
 /** A main screen whose first page (of `count` requests) has arrived. */
@@ -60,29 +36,6 @@ async function withFirstPage(count: number): Promise<MainController> {
   await answerCall(0, page(requests(count)));
   return c;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetSignInWorld();
-  resetRequestListState();
-  jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
-  router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
-  SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
-    data: { merchant_id: '1001' },
-  });
-  calls = [];
-  jest
-    .spyOn(RequestRepository, 'getLendingRequestList')
-    .mockImplementation((fields) => new Promise((resolve) => calls.push({ fields, resolve })));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the request list of the main controller', () => {
   test('pages 20 at a time with the fields in order, until an empty page; a pull-down starts again', async () => {
@@ -115,7 +68,7 @@ describe('the request list of the main controller', () => {
     await answerCall(3, page(requests(3, 200)));
     expect([ids(c), c.isHasMoreRequest, c.isLoadingRequest]).toEqual([['200', '199', '198'], true, false]);
 
-    expect(calls.map((call) => JSON.stringify(call.fields))).toEqual(
+    expect(list.calls().map((call) => JSON.stringify(call.fields))).toEqual(
       [0, 20, 40, 0].map((start) => `{"merchant_id":"1001","start":${start},"limit":20,"orderby":"id desc"}`),
     );
   });
@@ -125,7 +78,7 @@ describe('the request list of the main controller', () => {
     const c = await withFirstPage(5);
     expect(c.isHasMoreRequest).toBe(true);
     void c.onLoadMoreDataRequest();
-    expect(calls[1].fields).toEqual({ merchant_id: '', start: 20, limit: 20, orderby: 'id desc' });
+    expect(list.calls()[1].fields).toEqual({ merchant_id: '', start: 20, limit: 20, orderby: 'id desc' });
   });
 
   test('a load-more that answers after a reload began is dropped', async () => {
@@ -141,7 +94,7 @@ describe('the request list of the main controller', () => {
 
     // The new list loads its own page 1.
     void c.onLoadMoreDataRequest();
-    expect(calls[3].fields.start).toBe(20);
+    expect(list.calls()[3].fields.start).toBe(20);
     await answerCall(3, page(requests(1, 498)));
     expect(ids(c)).toEqual(['500', '499', '498']);
   });

@@ -1,28 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { MainBinding } from '@/app/binding/home/main-binding';
-import { AppController } from '@/app/controller/app-controller';
-import {
-  answer,
-  installRouterWith,
-  resetSignInWorld,
-  settle,
-} from '@/app/controller/login/sign-in-test-kit.test-util';
 import type { MainController } from '@/app/controller/main/main-controller';
-import { resetRequestListState } from '@/app/controller/main/request-part';
-import { ConfigResponse, StartSessionLoginResponse } from '@/app/data/model';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import { requestPage, setUpRequestList } from '@/app/controller/main/request-list-test-kit.test-util';
+import { ConfigResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
-import { RequestRepository } from '@/app/data/repository/request-repository';
-import { Registry } from '@/app/framework/registry';
 import { RouteScope } from '@/app/framework/route-scope';
-import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { CROSS_FADE_SWITCH_MS } from '@/app/ui/widget/cross-fade-switch';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 import { AppWebViewController } from '@/app/ui/widget/web-view/app-web-view-controller';
-import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 
 import { RequestTab } from './request-tab';
 
@@ -44,13 +31,13 @@ const CONFIG = {
 const SENT = String(new Date(2026, 11, 20, 9, 5).getTime() / 1000);
 const UPDATED = String(new Date(2026, 11, 22, 16, 40).getTime() / 1000);
 
-let pages: ((r: BaseResponse) => void)[];
-let router: AppRouter;
+const list = setUpRequestList();
+const router = () => list.router();
 
 function openTab(config: Record<string, unknown> = CONFIG): MainController {
   SessionData.sessionConfigResponse = ConfigResponse.fromJson({ data: config });
-  void router.reset(AppRoutes.mainScreen, { tabIndex: 1 });
-  const entry = router.current!;
+  void router().reset(AppRoutes.mainScreen, { tabIndex: 1 });
+  const entry = router().current!;
   const controller = entry.controllers[0] as MainController;
   render(
     <RouteScope entry={entry}>
@@ -61,10 +48,7 @@ function openTab(config: Record<string, unknown> = CONFIG): MainController {
 }
 
 async function answerPage(i: number, rows: Record<string, string>[]) {
-  await act(async () => {
-    pages[i]({ ...answer({ rows: String(rows.length), data: rows }) } as BaseResponse);
-    await settle();
-  });
+  await list.answerCall(i, requestPage(rows));
   act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
 }
 
@@ -82,29 +66,6 @@ const lastRow = (id: string) =>
     .getByTestId('request-item-last-row')
     .children.map((c) => (typeof c === 'string' ? c : within(c as never).queryByText(/.*/)?.props.children))
     .join('|');
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetSignInWorld();
-  resetRequestListState();
-  Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
-  router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
-  SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
-    data: { merchant_id: '1001' },
-  });
-  pages = [];
-  jest
-    .spyOn(RequestRepository, 'getLendingRequestList')
-    .mockImplementation(() => new Promise((resolve) => pages.push(resolve)));
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  act(() => appOverlays.clear());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  Registry.clear();
-});
 
 describe('the request cards', () => {
   const base = { cycle: '60', amount_request: '20000000', time_created: SENT, time_updated: UPDATED };
@@ -209,19 +170,19 @@ describe('the request tab', () => {
     expect(create).toHaveBeenCalledTimes(2);
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(pages).toHaveLength(2);
+    expect(list.calls()).toHaveLength(2);
     expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
   });
 
   test('the round button opens the request form over the main screen', async () => {
     await loadedTab([{ id: '1', status_maped: 'cho_duyet' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Tạo yêu cầu' }));
-    expect(router.stack.map((e) => e.name)).toEqual([AppRoutes.mainScreen, AppRoutes.requestAddScreen]);
+    expect(router().stack.map((e) => e.name)).toEqual([AppRoutes.mainScreen, AppRoutes.requestAddScreen]);
   });
 
   test('the tab hands its build context to the main controller', () => {
     const controller = openTab();
-    expect(controller.context).toBe(router.current!.context);
+    expect(controller.context).toBe(router().current!.context);
   });
 });
 
