@@ -9,16 +9,7 @@ afterEach(async () => {
   await svc.close();
 });
 
-function signIn(merchantId: string) {
-  const session = svc.service.state.sessions.start({
-    mobile: '',
-    profileId: merchantId,
-    merchantId,
-    partnerConfigId: '',
-    verifyToken: '',
-  });
-  svc.signWith({ apiKey: session.apiKey, secret: session.apiSecret });
-}
+const signIn = (merchantId: string) => svc.signInAs(merchantId);
 
 const pageOf = async (merchantId: string, start: number, limit = 20) =>
   (
