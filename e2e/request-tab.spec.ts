@@ -11,6 +11,8 @@ async function faded(page: Page, testId: string) {
   await expect(fade).toHaveCSS('opacity', '1');
 }
 
+const tab = (page: Page) => page.getByTestId('request-tab');
+
 async function openRequestTab(page: Page) {
   await page.getByTestId('bottom-navigation-1').click();
   await expect(page.getByTestId('request-tab')).toBeVisible();
@@ -33,7 +35,7 @@ test('the full merchant pages through its requests, opens one and sends a new on
   await enterCode(page, '123456');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
   await openRequestTab(page);
-  await expect(page.getByRole('heading', { name: 'Yêu cầu ứng vốn' })).toBeVisible();
+  await expect(tab(page).getByRole('heading', { name: 'Yêu cầu ứng vốn' })).toBeVisible();
 
   // Newest first: the package, the status chip, the code, the amount and the date it was sent.
   const newest = page.getByTestId('request-item-8105');
@@ -54,7 +56,7 @@ test('the full merchant pages through its requests, opens one and sends a new on
   await shot(page, 'request-tab');
 
   // The question mark shows how a request is handled, a page of the service; "Tôi đã hiểu" closes it.
-  await page.getByTestId('app-popover-button').click();
+  await tab(page).getByTestId('app-popover-button').click();
   await expect(page.getByText('Yêu cầu của bạn sẽ được xử lý theo các bước sau :')).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Hướng dẫn ứng vốn' })).toBeVisible();
   await shot(page, 'request-tab-guide');
@@ -73,7 +75,10 @@ test('the full merchant pages through its requests, opens one and sends a new on
   await scrollTo(page, 'request-item-8081');
   await second;
   await expect(page.getByTestId('request-item-8084')).toBeAttached();
-  await expect(page.getByTestId('app-refresh-footer')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('request-list').getByTestId('app-refresh-footer')).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   await shot(page, 'request-tab-last-page');
 
   // A card opens its request; back returns to the list where it was.
@@ -86,7 +91,7 @@ test('the full merchant pages through its requests, opens one and sends a new on
   await expect(page.getByTestId('request-item-8081')).toBeInViewport();
 
   // The round button opens the form; a sent request is the first card of the reloaded list.
-  await page.getByRole('button', { name: 'Tạo yêu cầu' }).click();
+  await tab(page).getByRole('button', { name: 'Tạo yêu cầu' }).click();
   await expect(page.getByTestId('requestAddScreen')).toBeVisible();
   await expect(page.getByTestId('request-add-amount')).toHaveText('50.000.000 đ');
   await page.getByTestId('request-add-day-90').click();
@@ -116,17 +121,17 @@ test('a merchant without requests: skeleton rows first, then the invitation to s
   await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
   await openRequestTab(page);
-  await expect(page.getByTestId('item-skeleton-list')).toBeVisible();
+  await expect(tab(page).getByTestId('item-skeleton-list')).toBeVisible();
   await shot(page, 'request-tab-loading');
 
   await expect(page.getByTestId('request-empty')).toBeVisible();
-  await expect(page.getByText(/^Bạn chưa có yêu cầu ứng vốn nào/)).toBeVisible();
+  await expect(tab(page).getByText(/^Bạn chưa có yêu cầu ứng vốn nào/)).toBeVisible();
   for (const bullet of ['Không thế chấp', 'Không bảo hiểm', 'Không phát sinh lãi, phí trả trước'])
-    await expect(page.getByText(new RegExp(`• ${bullet}`))).toBeVisible();
+    await expect(tab(page).getByText(new RegExp(`• ${bullet}`))).toBeVisible();
   await faded(page, 'request-empty');
   await shot(page, 'request-tab-empty');
 
   // Its button opens the form, which turns the blacklisted merchant away.
-  await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await tab(page).getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(page.getByTestId('requestAddScreen')).toBeVisible();
 });
