@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import '@/app/framework/screen-scale-observed';
 import { startApp } from '@/app/app-start';
 import { AppController } from '@/app/controller/app-controller';
 import { AppNavigator } from '@/app/framework/app-navigator';
