@@ -1,4 +1,6 @@
 /** Sample contracts, lending requests and request forms of the sample merchants. */
+import { MORE_REQUESTS } from './request-samples';
+
 const DAY = 24 * 60 * 60;
 const text = (n: number) => String(Math.round(n));
 
@@ -243,8 +245,8 @@ export function contractOf(
   });
   return {
     account_receiver: {
-      bank_code: 'VCB',
-      account_bank: 'Ngân hàng TMCP Ngoại thương Việt Nam',
+      bank_code: 'QSB',
+      account_bank: 'Ngân hàng TMCP Quê Sen',
       account_holder: merchant.fullname.toUpperCase(),
       account_number: `0071000${merchant.id}88`,
       bank_branch: 'Chi nhánh Tân Định',
@@ -415,7 +417,11 @@ export interface LendingRequestRecord {
 
 export function sampleRequests(merchantId: string, now: number): LendingRequestRecord[] {
   const nowS = Math.floor(now / 1000);
-  return (REQUESTS[merchantId] ?? []).map((r) => ({
+  const seeds: readonly RequestSeed[] = [
+    ...(REQUESTS[merchantId] ?? []),
+    ...(MORE_REQUESTS[merchantId] ?? []),
+  ];
+  return seeds.map((r) => ({
     id: r.id,
     merchantId,
     status: r.status,

@@ -17,7 +17,7 @@ import {
   answerCall,
   installRouterWith,
   installSignInRouter,
-  openRoute,
+  openScreen,
   resetSignInWorld,
   withAccountCheck,
 } from './sign-in-test-kit.test-util';
@@ -35,11 +35,7 @@ let router: AppRouter;
 /** The text of the bar on top: each bar replaces the one before. */
 const lastBar = () => (showTopSnackBarError as jest.Mock).mock.calls.at(-1)?.[1];
 
-function open<T>(name: string, args: Record<string, unknown> = {}): T {
-  const controller = openRoute<T & { context?: unknown }>(router, name, args, []);
-  controller.context = router.current!.context;
-  return controller;
-}
+const open = <T>(name: string, args: Record<string, unknown> = {}) => openScreen<T>(router, name, args);
 
 beforeEach(() => {
   resetSignInWorld();

@@ -66,12 +66,12 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   /** The keyboard stays open: a refused number is usually corrected at once. */
   async onPressActiveProfile(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
-    // A profile without its field name still goes out under an empty key; the service refuses it.
+    // A profile without its field name goes out under the key "null", as the service expects.
     const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyProfile({
           profile_id: this.profileModel.id ?? '',
-          fields: { [this.profileModel.label ?? '']: this.identityController.text.trim() },
+          fields: { [this.profileModel.label ?? 'null']: this.identityController.text.trim() },
           select: [],
         }),
       VerifyProfileResponse,

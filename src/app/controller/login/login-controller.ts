@@ -7,7 +7,7 @@ import {
   RequestCreateAccountResponse,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { isSessionExpired, requestApi } from '@/app/data/provider/request-api';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user-repository';
@@ -189,7 +189,7 @@ export class LoginController extends Controller {
     const link = partnerLinkOf(response);
     if (link === undefined) {
       // An ended session has its own dialog, which restarts the app.
-      if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) return;
+      if (isSessionExpired(response)) return;
       // A failed call has just been reported; this bar takes that one's place, as bars come one at a time.
       // An answer with a body but no usable address has no message of its own to show.
       const withoutBody = response.result !== true || response.data === undefined || response.data === null;

@@ -232,7 +232,7 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     const password = this.passwordController.text.trim();
     this.setLoginState(AppButtonState.loadingState);
     const outcome = await requestTyped(
-      () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? '', password }),
+      () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? null, password }),
       PreLoginResponse,
       this.ctx,
     );

@@ -17,7 +17,7 @@ import {
   answerCall,
   installRouterWith,
   installSignInRouter,
-  openRoute,
+  openScreen,
   resetSignInWorld,
   routeNames,
   settle,
@@ -62,11 +62,7 @@ const expiredInEnvelope = (code: number) =>
 const dialogMessages = () => (showAppDialog as jest.Mock).mock.calls.map((c) => c[2]);
 const bars = () => (showTopSnackBarError as jest.Mock).mock.calls.map((c) => c[1]);
 
-function open<T>(name: string, args: Record<string, unknown> = {}): T {
-  const controller = openRoute<T & { context?: unknown }>(router, name, args, []);
-  controller.context = router.current!.context;
-  return controller;
-}
+const open = <T>(name: string, args: Record<string, unknown> = {}) => openScreen<T>(router, name, args);
 
 beforeEach(() => {
   stores = resetSignInWorld();

@@ -1,16 +1,16 @@
+import { appMessages } from '@/app/framework/app-messages';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
-import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
-import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { log, LogLevel } from '@/app/util/log';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { CLIENT_FAILURE_CODE } from './api-client';
 import { resetMerchantState } from './merchant-reset';
 import { SessionData } from './session-data';
+import { restartAfterSessionEnd } from './session-restart';
 
 /** The codes, as HTTP status or as "result_code", with which the service ends a session. */
 export const SESSION_EXPIRED_CODES: ReadonlySet<number> = new Set([401, 406, 412]);
@@ -19,8 +19,6 @@ export const SESSION_EXPIRED_CODES: ReadonlySet<number> = new Set([401, 406, 412
 export function isSessionExpired(response: BaseResponse): boolean {
   return response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code);
 }
-
-export const SPLASH_ROUTE = '/splashScreen';
 
 export interface RequestApiOptions {
   /** False keeps failures out of the error bar (the session dialog shows regardless). */
@@ -36,7 +34,7 @@ function withRequestId(message: string, requestId: string | undefined, prefix: s
 }
 
 function showError(context: BuildContext, options: RequestApiOptions, text: string): void {
-  if (options.showErrorMessage !== false && context.mounted) showTopSnackBarError(context, text);
+  if (options.showErrorMessage !== false && context.mounted) appMessages().errorBar(context, text);
 }
 
 function failed(response: BaseResponse, message: string): BaseResponse {
@@ -70,7 +68,7 @@ let sessionDialogOpen = false;
 function showSessionExpired(context: BuildContext): void {
   if (!context.mounted || sessionDialogOpen) return;
   sessionDialogOpen = true;
-  showAppDialog(
+  appMessages().dialog(
     context,
     t('login'),
     t('messageSessionLoginExpired'),
@@ -78,7 +76,7 @@ function showSessionExpired(context: BuildContext): void {
       Nav.back();
       SessionData.resetAll();
       resetMerchantState();
-      void Nav.offAllNamed(SPLASH_ROUTE);
+      restartAfterSessionEnd();
     },
     t('dialogTitleDefault'),
     {
@@ -137,7 +135,7 @@ export async function requestApi(
     }
     const objectText = typeof response.data === 'string' && response.data.startsWith('{');
     if (!objectText && BuildConstants.currentEnvironment === Environment.dev && context.mounted) {
-      showTopSnackBarSuccess(
+      appMessages().successBar(
         context,
         `DEBUG: {ID: ${response.requestId ?? ''}, TIME_RESPONSE: ${response.timeResponse ?? -1}ms}`,
         { showButtonCopy: true },
