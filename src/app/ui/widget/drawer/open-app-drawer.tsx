@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { argb } from '@/app/ui/theme/app-color';
 
 import { USE_NATIVE_DRIVER } from '../native-driver';
@@ -90,7 +91,7 @@ const DrawerFrame = observer(function DrawerFrame({
         <Pressable
           testID="app-drawer-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel={t('close')}
           onPress={() => handle.close()}
           style={[StyleSheet.absoluteFill, { backgroundColor: argb(BARRIER) }]}
         />

@@ -2,17 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaled, scaledHeight, DESIGN_HEIGHT } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { AppColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import { AppButton } from '../app-button';
 import { AppButtonStyle } from '../app-button-types';
 
+const EMPTY_GREY = 0xff7f8890;
+
 /** What a loaded list or record shows when nothing came: "no data yet" and a button to try again. */
 export function ListEmptyState({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View testID="list-empty-state" style={[styles.box, { paddingTop: scaledHeight(DESIGN_HEIGHT) / 8 }]}>
-      <Text style={[appTextStyle(16, 500, AppColor.dark), styles.centred]}>{t('noDataMessage')}</Text>
+    <View
+      testID="list-empty-state"
+      style={[styles.box, { paddingTop: scaledHeight(DESIGN_HEIGHT) / 6, paddingHorizontal: scaled(16) }]}
+    >
+      <Text style={[appTextStyle(14, 400, EMPTY_GREY), styles.centred]}>{t('noDataMessage')}</Text>
       {onRetry ? (
         <View style={{ marginTop: scaled(16) }}>
           <AppButton
@@ -28,6 +32,6 @@ export function ListEmptyState({ onRetry }: { onRetry?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 16 },
+  box: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

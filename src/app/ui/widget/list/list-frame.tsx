@@ -95,7 +95,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
       {state === 'loading' ? (
         (frame.loading ?? <ItemSkeletonList />)
       ) : (
-        <View style={styles.fill} {...pull.panHandlers}>
+        <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
           {renderList(listProps)}
         </View>
       )}

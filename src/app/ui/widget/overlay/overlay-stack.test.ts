@@ -37,6 +37,16 @@ describe('OverlayStack', () => {
     expect(ctx.stack.entries).toHaveLength(left);
   });
 
+  test('an overlay with its own system back is asked instead of closed; the app back still closes it', () => {
+    const onSystemBack = jest.fn();
+    ctx.stack.push({ render: () => null, onSystemBack });
+    expect(ctx.stack.systemBack()).toBe(true);
+    expect(onSystemBack).toHaveBeenCalledTimes(1);
+    expect(ctx.stack.entries).toHaveLength(1);
+    expect(interceptBack()).toBe(true);
+    expect(ctx.stack.isEmpty).toBe(true);
+  });
+
   test('system back with nothing open is not consumed', () => {
     expect(ctx.stack.systemBack()).toBe(false);
   });

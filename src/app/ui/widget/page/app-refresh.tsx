@@ -41,7 +41,7 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
     }
   };
   return (
-    <View style={styles.fill} {...pull.panHandlers}>
+    <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
       <ScrollView
         testID={props.testID}
         style={styles.fill}

@@ -1,5 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, type GestureResponderHandlers, type RefreshControlProps } from 'react-native';
+import {
+  RefreshControl,
+  type GestureResponderHandlers,
+  type RefreshControlProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 
@@ -10,6 +15,8 @@ export interface PullToRefresh {
   panHandlers: Partial<GestureResponderHandlers>;
   /** Drawn above the content while it is pulled or refreshing, where the pull is drawn by hand. */
   header: ReactNode;
+  /** Style of the view around the scroll view. */
+  frameStyle?: ViewStyle;
   /** The scroll view reports its vertical offset here. */
   onScrollY: (y: number) => void;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 
@@ -33,6 +33,8 @@ export function usePullToRefresh(refreshing: boolean, onPull: () => void): PullT
   const height = refreshing ? trigger : pull;
   return {
     panHandlers: responder.panHandlers,
+    // A mouse drag would select the rows' text instead, and a selection ends the drag.
+    frameStyle: NO_SELECT,
     header: <View style={[styles.header, { height }]}>{height > 0 ? <RefreshSpinner /> : null}</View>,
     onScrollY: (y) => {
       live.scrolled(y);
@@ -53,6 +55,9 @@ class PullState {
     this.scrollY = y;
   }
 }
+
+// react-native-web takes it on a view; React Native's types list it for texts only.
+const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
