@@ -12,6 +12,7 @@ import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { contractWording, showsProgress } from './contract-wording';
+import { StatusChip } from './status-chip';
 
 export interface ItemContractProps {
   contract: ContractModel;
@@ -70,22 +71,8 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
             <Text numberOfLines={1} style={[appTextStyle(16, 500, TITLE), styles.grow]}>
               {title}
             </Text>
-            <View
-              testID="item-contract-status"
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: argb(withOpacity(color, 0.1)),
-                  borderColor: argb(withOpacity(color, 0.5)),
-                  borderRadius: scaled(8),
-                  paddingHorizontal: scaled(8),
-                  paddingVertical: scaled(2),
-                },
-              ]}
-            >
-              <Text numberOfLines={1} style={appTextStyle(14, 500, color)}>
-                {status}
-              </Text>
+            <View style={{ marginLeft: scaled(8) }}>
+              <StatusChip testID="item-contract-status" text={status} color={color} />
             </View>
           </View>
           <Text numberOfLines={1} style={[appTextStyle(12, 400, TITLE), { marginTop: scaled(4) }]}>
@@ -165,7 +152,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  chip: { borderWidth: 1, marginLeft: 8 },
   track: { alignSelf: 'stretch', overflow: 'hidden' },
   // The fill never runs past its track, however wide the ratio makes it.
   fill: { maxWidth: '100%' },
