@@ -7,8 +7,8 @@ import { displayMoneyRatio } from '@/app/data/model/repaid-ratio';
 import { contractWording } from './contract-wording';
 import { ItemContract } from './item-contract';
 
-// 2026-03-15 09:00 in Ho Chi Minh City, the tests' time zone.
-const MARCH_15 = String(Date.UTC(2026, 2, 15, 2) / 1000);
+// 2026-03-15 09:00 on the device's clock, whatever its time zone.
+const MARCH_15 = String(new Date(2026, 2, 15, 9, 0).getTime() / 1000);
 
 const entry = (id: string, wording: string, color = '#0F70C2') =>
   new ConfigContractModel({ id, text: `Trạng thái ${id}`, color, wordingByStatus: wording });
