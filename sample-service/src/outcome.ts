@@ -1,11 +1,24 @@
 /** What a handler answers: a success with its payload, or a failed envelope with a result code. */
 export type Outcome =
-  | { readonly kind: 'ok'; readonly data: unknown; readonly message: string }
+  | {
+      readonly kind: 'ok';
+      readonly data: unknown;
+      readonly message: string;
+      /** The answer carries no "data" key at all. */
+      readonly withoutData?: boolean;
+    }
   | { readonly kind: 'fail'; readonly resultCode: number; readonly message: string; readonly data?: unknown }
   /** A failure at the HTTP level: that status with {"errorMessage", "error"}. */
   | { readonly kind: 'http'; readonly status: number; readonly error: string; readonly message: string };
 
 export const ok = (data: unknown, message = 'Thành công'): Outcome => ({ kind: 'ok', data, message });
+/** A success whose envelope has no "data" key. */
+export const okWithoutData = (message = 'Thành công'): Outcome => ({
+  kind: 'ok',
+  data: null,
+  message,
+  withoutData: true,
+});
 export const fail = (resultCode: number, message: string, data?: unknown): Outcome => ({
   kind: 'fail',
   resultCode,

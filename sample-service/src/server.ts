@@ -242,6 +242,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
         outcome.kind === 'ok'
           ? answerEnvelope(true, 200, outcome.message, outcome.data)
           : answerEnvelope(false, outcome.resultCode, outcome.message, outcome.data ?? null);
+      if (outcome.kind === 'ok' && outcome.withoutData) delete (body as Partial<typeof body>).data;
       note.resultCode = body.result_code;
       sendJson(res, 200, body);
       return 200;
