@@ -14,3 +14,18 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID ?? 'web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app installs the kit's dialog and bars and its restart at start (app-start.ts); tests get the
+// same, looked up at each call so that a test's own mock of a kit module or of the router is used.
+{
+  const dialog = () => require('@/app/ui/widget/dialog/show-app-dialog');
+  const bars = () => require('@/app/ui/widget/snack-bar/show-top-snack-bar');
+  require('@/app/framework/app-messages').installAppMessages({
+    dialog: (...args: unknown[]) => dialog().showAppDialog(...args),
+    errorBar: (...args: unknown[]) => bars().showTopSnackBarError(...args),
+    successBar: (...args: unknown[]) => bars().showTopSnackBarSuccess(...args),
+  });
+  require('@/app/data/provider/session-restart').installSessionRestart(
+    () => void require('@/app/framework/router').Nav.offAllNamed('/splashScreen'),
+  );
+}

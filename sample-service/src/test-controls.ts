@@ -165,17 +165,14 @@ export class TestControls {
         this.configsFailure = scenario.kind;
         break;
       case 'answer':
-        this.answers.push({
-          endpoint: scenario.endpoint,
-          left: scenario.times,
-          answer: { kind: 'http', status: scenario.status, body: scenario.body },
-        });
-        break;
       case 'resultCode':
         this.answers.push({
           endpoint: scenario.endpoint,
           left: scenario.times,
-          answer: { kind: 'resultCode', code: scenario.code, message: scenario.message },
+          answer:
+            scenario.name === 'answer'
+              ? { kind: 'http', status: scenario.status, body: scenario.body }
+              : { kind: 'resultCode', code: scenario.code, message: scenario.message },
         });
         break;
     }

@@ -1,6 +1,8 @@
 import { AppBinding } from '@/app/binding/app-binding';
 import { AppController } from '@/app/controller/app-controller';
+import { installAppMessages } from '@/app/framework/app-messages';
 import { isController } from '@/app/framework/controller';
+import { installSessionRestart } from '@/app/data/provider/session-restart';
 import { Registry } from '@/app/framework/registry';
 import { AppRouter, currentRouter, installRouter, Nav } from '@/app/framework/router';
 import { installTestHooks } from '@/app/framework/test-hooks';
@@ -9,6 +11,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { initTranslations, t } from '@/app/res/string/translate';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { kitMessages } from '@/app/ui/widget/kit-messages';
 
 export const INITIAL_ROUTE = AppRoutes.splashScreen;
 
@@ -34,6 +37,9 @@ const e2eHooks = {
  */
 export function startApp(): AppRouter {
   initTranslations();
+  // The request path and the helpers below the kit show the kit's dialog and bars.
+  installAppMessages(kitMessages);
+  installSessionRestart(() => void Nav.offAllNamed(AppRoutes.splashScreen));
   new AppBinding().dependencies();
   const app = Registry.tryFind(AppController);
   if (app && isController(app)) app.onInit();

@@ -191,7 +191,6 @@ describe('blacklist flag and request form', () => {
     [{ success: true, data: { is_blacklist: '0' } }, false],
     [{ success: true, data: {} }, false],
     [{ success: true }, false],
-    [{ success: true, data: { is_blacklist: 1 } }, false],
   ])('the answer %j sets the flag to %s', async (answer, flag) => {
     signIn('M9');
     const controller = new AppController();
@@ -202,6 +201,17 @@ describe('blacklist flag and request form', () => {
     expect(blacklist).toHaveBeenCalledWith({ merchant_id: 'M9' });
     expect(requestApi).toHaveBeenCalledWith(expect.any(Function), context, {});
   });
+
+  test.each([true, false])(
+    'an answer that does not read as its record leaves the flag %s as it was',
+    async (flag) => {
+      const controller = new AppController();
+      controller.isBlacklistMC = flag;
+      blacklist.mockResolvedValue(ok({ success: true, data: { is_blacklist: 1 } }));
+      await controller.updateStatusBlackListMC(context);
+      expect(controller.isBlacklistMC).toBe(flag);
+    },
+  );
 
   test('a failed check clears the flag; without a session the merchant id is empty', async () => {
     const controller = new AppController();

@@ -119,6 +119,8 @@ export class AppController extends Controller {
       context,
     );
     if (generation !== this.merchantGeneration) return;
+    // An answer that does not read as its record says nothing either way: the flag stays.
+    if (!outcome.ok && outcome.reason === 'malformed') return;
     this.isBlacklistMC = outcome.ok && outcome.value.isBlacklist === '1';
   }
 

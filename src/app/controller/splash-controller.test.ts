@@ -58,6 +58,9 @@ test('start-up records the device, starts notifications without waiting, then lo
   expect(NotificationService.instance.configuration).toHaveBeenCalled();
   expect(NotificationService.instance.onInit).toHaveBeenCalled();
   expect(SessionData.sessionConfigResponse.data).toBeDefined();
+  // The token the push service reads goes into the session store for the account check.
+  NotificationService.instance.onToken('device-token');
+  expect(SessionData.sessionPushToken).toBe('device-token');
 });
 
 test('S1: the first launch opens the introduction, then writes the flag, even with a remembered login', async () => {

@@ -65,6 +65,9 @@ export class SplashController extends Controller {
     this.setAppVersion(version);
     SessionData.sessionAppVersion = version;
     showDarkStatusBarIcons();
+    NotificationService.instance.onToken = (token) => {
+      SessionData.sessionPushToken = token;
+    };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
     await new Promise((resolve) => setTimeout(resolve, this.waitMs));

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import { appMessages } from '@/app/framework/app-messages';
 import type { BuildContext } from '@/app/framework/build-context';
 import { t } from '@/app/res/string/translate';
-import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 /** The path part of a link: "19000000" of "tel:19000000", "/help" of "https://a.vn/help?x=1". */
 function pathOf(link: string): string {
@@ -22,6 +22,6 @@ export async function launchLink(context: BuildContext, link: string): Promise<v
     await Linking.openURL(link);
     return;
   }
-  showTopSnackBarError(context, t('errorLaunchLink'));
+  appMessages().errorBar(context, t('errorLaunchLink'));
   throw new Error(`Could not launch ${pathOf(link)}`);
 }

@@ -69,7 +69,7 @@ test('blanks keep the button disabled and the done key does nothing', () => {
 
 test.each([
   ['the profile’s label', profile, { so_dkkd: '0312 345004' }],
-  ['an empty key without a label', new ProfileModel({ id: '1004' }), { '': '0312 345004' }],
+  ['the key "null" without a label', new ProfileModel({ id: '1004' }), { null: '0312 345004' }],
 ])('the compare sends the trimmed number under %s', async (_n, model, fields) => {
   const compare = answerCall('postVerifyProfile', failure());
   const c = openActive(model);

@@ -8,6 +8,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -65,12 +66,12 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   /** The keyboard stays open: a refused number is usually corrected at once. */
   async onPressActiveProfile(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
-    // A profile without its field name still goes out under an empty key; the service refuses it.
+    // A profile without its field name goes out under the key "null", as the service expects.
     const outcome = await requestTyped(
       () =>
         UserRepository.postVerifyProfile({
           profile_id: this.profileModel.id ?? '',
-          fields: { [this.profileModel.label ?? '']: this.identityController.text.trim() },
+          fields: { [this.profileModel.label ?? 'null']: this.identityController.text.trim() },
           select: [],
         }),
       VerifyProfileResponse,
@@ -84,7 +85,7 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
       if (this.context) showTopSnackBarSuccess(this.context, t('activeSuccess'));
       await this.onStartLogin();
     } else if (this.context) {
-      showTopSnackBarError(this.context, this.verifyProfileModel.reason ?? '');
+      showTopSnackBarError(this.context, messageOrUnknown(this.verifyProfileModel.reason));
     }
   }
 

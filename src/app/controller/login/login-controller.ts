@@ -7,13 +7,14 @@ import {
   RequestCreateAccountResponse,
 } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
-import { requestApi, SESSION_EXPIRED_CODES } from '@/app/data/provider/request-api';
+import { isSessionExpired, requestApi } from '@/app/data/provider/request-api';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user-repository';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -188,11 +189,11 @@ export class LoginController extends Controller {
     const link = partnerLinkOf(response);
     if (link === undefined) {
       // An ended session has its own dialog, which restarts the app.
-      if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) return;
+      if (isSessionExpired(response)) return;
       // A failed call has just been reported; this bar takes that one's place, as bars come one at a time.
       // An answer with a body but no usable address has no message of its own to show.
       const withoutBody = response.result !== true || response.data === undefined || response.data === null;
-      const message = withoutBody ? (response.message ?? '') : t('unknownError');
+      const message = withoutBody ? messageOrUnknown(response.message) : t('unknownError');
       if (this.ctx.mounted) showTopSnackBarError(this.ctx, message);
       return;
     }

@@ -15,6 +15,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -162,7 +163,7 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
       });
       void this.checkAuthenAccount();
     } else if (this.context) {
-      showTopSnackBarError(this.context, this.createPasswordModel.reason ?? '');
+      showTopSnackBarError(this.context, messageOrUnknown(this.createPasswordModel.reason));
     }
   }
 

@@ -1,3 +1,4 @@
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
@@ -45,5 +46,5 @@ export function countdownText(minute: number, second: number): string {
 
 /** "… Bạn còn 2 lần thử." under a refused code. */
 export function refusalText(reason: string | undefined, attemptsLeft: number): string {
-  return `${reason ?? ''}. ${fillPlaceholder(t('remainOtpTimes'), '{number}', String(attemptsLeft))}`;
+  return `${messageOrUnknown(reason)}. ${fillPlaceholder(t('remainOtpTimes'), '{number}', String(attemptsLeft))}`;
 }

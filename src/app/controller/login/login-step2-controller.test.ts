@@ -1,6 +1,7 @@
 import { CheckAuthenModel } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { SessionData } from '@/app/data/provider/session-data';
+import { UserRepository } from '@/app/data/repository/user-repository';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -118,6 +119,17 @@ test('P4: a refused password shows its reason, stays and is not stored', async (
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
   expect(storedPassword()).toBe(PASSWORD);
   expect(controller.buttonStateLogin).toBe(AppButtonState.defaultState);
+});
+
+test('an account check without a user name signs in with the user name null', async () => {
+  const preLogin = jest.spyOn(UserRepository, 'postPreLogin');
+  const controller = h.open<LoginStep2Controller>(
+    AppRoutes.loginStep2Screen,
+    checkAuthenArguments(CheckAuthenModel.fromJson({ authen_type: 'DA_CO_TAI_KHOAN', mobile: '0901234568' })),
+  );
+  typePassword(controller, PASSWORD);
+  await controller.onPressLogin();
+  expect(preLogin.mock.calls).toEqual([[{ username: null, password: PASSWORD }]]);
 });
 
 test('a password of blanks keeps the login button disabled, and the done key does nothing', () => {

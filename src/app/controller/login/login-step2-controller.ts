@@ -16,6 +16,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
@@ -231,7 +232,7 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     const password = this.passwordController.text.trim();
     this.setLoginState(AppButtonState.loadingState);
     const outcome = await requestTyped(
-      () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? '', password }),
+      () => UserRepository.postPreLogin({ username: this.checkAuthenModel.username ?? null, password }),
       PreLoginResponse,
       this.ctx,
     );
@@ -256,7 +257,7 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
         break;
       default:
         // A refused password is not stored: biometrics must never replay it.
-        showTopSnackBarError(this.ctx, answer.data?.reason ?? '');
+        showTopSnackBarError(this.ctx, messageOrUnknown(answer.data?.reason));
     }
   }
 

@@ -58,6 +58,13 @@ export function openRoute<T>(
   return router.current!.controllers[0] as T;
 }
 
+/** Opens `name` as the only route and hands its controller the build context, as its screen would. */
+export function openScreen<T>(router: AppRouter, name: string, args: RouteArguments = {}): T {
+  const controller = openRoute<T & { context?: unknown }>(router, name, args, []);
+  controller.context = router.current!.context;
+  return controller;
+}
+
 export function routeNames(router: AppRouter): string[] {
   return router.stack.map((e) => e.name);
 }

@@ -4,6 +4,7 @@ import {
   answer,
   failure,
   installRouterWith,
+  openScreen,
   resetSignInWorld,
   routeNames,
   settle,
@@ -56,11 +57,7 @@ function signIn(data: Record<string, unknown> = {}): void {
 
 /** Opens the main screen as a session start does; its first build hands over the context. */
 function openMain(args: Record<string, unknown> = { tabIndex: 0 }): MainController {
-  void router.reset(AppRoutes.mainScreen, args as { tabIndex: number });
-  const entry = router.current!;
-  const controller = entry.controllers[0] as MainController;
-  controller.context = entry.context;
-  return controller;
+  return openScreen<MainController>(router, AppRoutes.mainScreen, args);
 }
 
 function blacklistAnswers(...results: BaseResponse[]): jest.SpyInstance {

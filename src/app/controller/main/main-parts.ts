@@ -3,6 +3,12 @@
  * a part of their own (a class in its own file, owned by the controller); the controller answers
  * to every public name of every part, so screens and other controllers keep calling
  * `mainController.onRefreshDataRequest()` whichever file holds it.
+ *
+ * A tab's work goes into its own part (home-part.ts, request-part.ts, contract-part.ts,
+ * inbox-part.ts, user-part.ts): fields with their initial values and `makeObservable` in the
+ * part's constructor, handlers as methods, `this.main` for what the whole screen shares (its build
+ * context, the application controller, the shown tab). Nothing needs adding here or in
+ * main-controller.ts; a name that two parts both use fails when the controller is built.
  */
 
 /** The public members of a part, as the controller exposes them. */

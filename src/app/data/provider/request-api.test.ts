@@ -39,13 +39,13 @@ afterEach(() => {
 });
 
 describe('session expiry', () => {
+  // Each test's dialog goes away with it, as the next call's own dialog needs.
+  afterEach(() => {
+    for (const call of dialog.mock.calls) (call[5] as { onClosed?: () => void } | undefined)?.onClosed?.();
+  });
+
   test.each<[string, BaseResponseInit, boolean | undefined]>([
     ['HTTP 401, errors shown', { code: 401, result: false, message: 'Unauthorized' }, true],
-    [
-      '"result_code" 412 with "success" true',
-      { code: 412, result: true, data: { success: true } },
-      undefined,
-    ],
     ['406, silent call', { code: 406, result: false }, false],
   ])('%s: the dialog only, the result unchanged', async (_name, init, showErrorMessage) => {
     const result = await run(init, { showErrorMessage });
@@ -60,6 +60,42 @@ describe('session expiry', () => {
     ]);
     expect(errorBar).not.toHaveBeenCalled();
     expect(successBar).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, BaseResponseInit]>([
+    ['"result_code" 412 with "success" true', { code: 412, result: true, data: { success: true } }],
+    [
+      '"result_code" 401 with "data"',
+      { code: 401, result: true, requestId: 'R', data: { data: { id: '1' } } },
+    ],
+  ])('%s: a failed call with the dialog only', async (_name, init) => {
+    for (const showErrorMessage of [true, false]) {
+      dialog.mockClear();
+      const result = await run(init, { showErrorMessage });
+      expect(result).toMatchObject({ result: false, code: init.code, data: init.data });
+      expect(dialog).toHaveBeenCalledTimes(1);
+      (dialog.mock.calls[0][5] as { onClosed: () => void }).onClosed();
+    }
+    expect(errorBar).not.toHaveBeenCalled();
+    expect(successBar).not.toHaveBeenCalled();
+  });
+
+  test('calls that expire together show one dialog; the next expiry after it closes shows its own', async () => {
+    await Promise.all([
+      run({ code: 401, result: false }),
+      run({ code: 406, result: true }),
+      run({ code: 412 }),
+    ]);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    (dialog.mock.calls[0][5] as { onClosed: () => void }).onClosed();
+    await run({ code: 401, result: false });
+    expect(dialog).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen that is gone shows no dialog and keeps none from showing', async () => {
+    await run({ code: 401, result: false }, {}, gone);
+    await run({ code: 401, result: false });
+    expect(dialog.mock.calls.map((c) => c[0])).toEqual([mounted]);
   });
 
   test('its button closes the dialog, clears the sign-in state and restarts at the splash', async () => {
@@ -103,6 +139,12 @@ describe('success and refusals', () => {
       { code: 1000, result: true, data: '{"data":null,"code":"X","desc":"Từ chối"}' },
       { result: false, message: 'Từ chối' },
       'Từ chối ',
+    ],
+    [
+      'the same with an empty "desc"',
+      { code: 200, result: true, data: { data: null, code: 'E', desc: '' } },
+      { result: false, message: 'Lỗi không xác định' },
+      'Lỗi không xác định ',
     ],
     [
       'a text answer that looks like an object but is no JSON',
@@ -157,6 +199,12 @@ describe('failures', () => {
       'Hỏng \n(Error id: R7)',
     ],
     ['without message or request id', { code: 0, result: false }, 'Lỗi không xác định '],
+    [
+      'with an empty message',
+      { code: 502, result: false, message: '', requestId: 'R8' },
+      'Lỗi không xác định \n(Error id: R8)',
+    ],
+    ['with a blank message', { code: 502, result: false, message: '  ' }, 'Lỗi không xác định '],
     ['with an empty request id', { code: -9999, result: false, message: 'M', requestId: '' }, 'M '],
   ])('%s', async (_name, init, bar) => {
     const result = await run(init);

@@ -1,15 +1,16 @@
+import { appMessages } from '@/app/framework/app-messages';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
 import { BaseResponse } from '@/app/data/model/response/base-response';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
-import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
-import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { log, LogLevel } from '@/app/util/log';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { CLIENT_FAILURE_CODE } from './api-client';
 import { resetMerchantState } from './merchant-reset';
 import { SessionData } from './session-data';
+import { restartAfterSessionEnd } from './session-restart';
 
 /** The codes, as HTTP status or as "result_code", with which the service ends a session. */
 export const SESSION_EXPIRED_CODES: ReadonlySet<number> = new Set([401, 406, 412]);
@@ -18,8 +19,6 @@ export const SESSION_EXPIRED_CODES: ReadonlySet<number> = new Set([401, 406, 412
 export function isSessionExpired(response: BaseResponse): boolean {
   return response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code);
 }
-
-export const SPLASH_ROUTE = '/splashScreen';
 
 export interface RequestApiOptions {
   /** False keeps failures out of the error bar (the session dialog shows regardless). */
@@ -35,7 +34,7 @@ function withRequestId(message: string, requestId: string | undefined, prefix: s
 }
 
 function showError(context: BuildContext, options: RequestApiOptions, text: string): void {
-  if (options.showErrorMessage !== false && context.mounted) showTopSnackBarError(context, text);
+  if (options.showErrorMessage !== false && context.mounted) appMessages().errorBar(context, text);
 }
 
 function failed(response: BaseResponse, message: string): BaseResponse {
@@ -48,7 +47,7 @@ function failed(response: BaseResponse, message: string): BaseResponse {
  */
 function refusal(answer: Record<string, unknown>): string | undefined {
   if (!('data' in answer) || answer.data !== null || answer.code === 'OK') return undefined;
-  return typeof answer.desc === 'string' ? answer.desc : t('unknownError');
+  return messageOrUnknown(typeof answer.desc === 'string' ? answer.desc : undefined);
 }
 
 /** The answer as an object when it is one, or a text that reads as one; `false` for broken JSON text. */
@@ -63,9 +62,13 @@ function answerObject(data: unknown): Record<string, unknown> | false | undefine
   }
 }
 
+/** One session-expired dialog at a time: calls that expire together share it. */
+let sessionDialogOpen = false;
+
 function showSessionExpired(context: BuildContext): void {
-  if (!context.mounted) return;
-  showAppDialog(
+  if (!context.mounted || sessionDialogOpen) return;
+  sessionDialogOpen = true;
+  appMessages().dialog(
     context,
     t('login'),
     t('messageSessionLoginExpired'),
@@ -73,15 +76,21 @@ function showSessionExpired(context: BuildContext): void {
       Nav.back();
       SessionData.resetAll();
       resetMerchantState();
-      void Nav.offAllNamed(SPLASH_ROUTE);
+      restartAfterSessionEnd();
     },
     t('dialogTitleDefault'),
+    {
+      onClosed: () => {
+        sessionDialogOpen = false;
+      },
+    },
   );
 }
 
 /**
- * Runs one repository call for a screen: an expired session takes the merchant back to the start,
- * a failure is shown in the error bar unless `showErrorMessage` is false, and in development every
+ * Runs one repository call for a screen: an expired session takes the merchant back to the start
+ * (one dialog however many calls expire together) and always completes as a failed call, a
+ * failure is shown in the error bar unless `showErrorMessage` is false, and in development every
  * success shows its request id and time. Completes with the call's result; it never raises.
  */
 export async function requestApi(
@@ -105,9 +114,10 @@ export async function requestApi(
     });
   }
 
-  if (response.code !== undefined && SESSION_EXPIRED_CODES.has(response.code)) {
+  if (isSessionExpired(response)) {
     showSessionExpired(context);
-    return response;
+    // Whatever carried the code, the call failed: no screen may act on its answer.
+    return response.result === true ? failed(response, t('messageSessionLoginExpired')) : response;
   }
 
   if (response.result === true) {
@@ -125,7 +135,7 @@ export async function requestApi(
     }
     const objectText = typeof response.data === 'string' && response.data.startsWith('{');
     if (!objectText && BuildConstants.currentEnvironment === Environment.dev && context.mounted) {
-      showTopSnackBarSuccess(
+      appMessages().successBar(
         context,
         `DEBUG: {ID: ${response.requestId ?? ''}, TIME_RESPONSE: ${response.timeResponse ?? -1}ms}`,
         { showButtonCopy: true },
@@ -137,7 +147,7 @@ export async function requestApi(
   showError(
     context,
     options,
-    withRequestId(response.message ?? t('unknownError'), response.requestId, '\n(Error id: '),
+    withRequestId(messageOrUnknown(response.message), response.requestId, '\n(Error id: '),
   );
   return response;
 }

@@ -10,9 +10,9 @@ import {
 } from '@/app/data/model';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { requestApi, type RequestApiOptions } from './request-api';
+import { appMessages } from '@/app/framework/app-messages';
 import type { BuildContext } from '@/app/framework/build-context';
 import { t } from '@/app/res/string/translate';
-import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { log, LogLevel } from '@/app/util/log';
 
 type Call<C extends EnvelopeClass> = () => Promise<Answer<NoInfer<C>>>;
@@ -33,7 +33,7 @@ async function requestRead<T>(
   // The report names where the answer went wrong, never what it held.
   log(`requestTyped: ${outcome.error.message}`, { level: LogLevel.warning });
   const message = t('unknownError');
-  if (options.showErrorMessage !== false && context.mounted) showTopSnackBarError(context, message);
+  if (options.showErrorMessage !== false && context.mounted) appMessages().errorBar(context, message);
   return { ...outcome, response: new BaseResponse({ ...outcome.response, result: false, message }) };
 }
 

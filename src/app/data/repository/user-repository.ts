@@ -55,7 +55,8 @@ export class UserRepository {
 
   /** POST "authen/profileUsersLogin" (answer: `PreLoginResponse`). */
   static postPreLogin(fields: {
-    readonly username: string;
+    /** JSON null when the account check named no user name. */
+    readonly username: string | null;
     readonly password: string;
   }): Promise<Answer<typeof PreLoginResponse>> {
     return callEndpoint('POST', 'authen/profileUsersLogin', inOrder(fields, ['username', 'password']));

@@ -1,7 +1,7 @@
+import { appMessages } from '@/app/framework/app-messages';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
-import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { log, LogLevel } from '@/app/util/log';
 
 import { PermissionOutcome, type AppPermission } from './app-permission';
@@ -31,7 +31,7 @@ export async function requestPermission(
   if (outcome === PermissionOutcome.granted || outcome === PermissionOutcome.limited) return true;
 
   if (outcome === PermissionOutcome.denied) {
-    showAppDialog(
+    appMessages().dialog(
       context,
       t('next'),
       deniedMessage,
@@ -45,7 +45,7 @@ export async function requestPermission(
     return false;
   }
 
-  showAppDialog(
+  appMessages().dialog(
     context,
     t('setting'),
     settingMessage,

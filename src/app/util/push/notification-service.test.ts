@@ -1,4 +1,3 @@
-import { SessionData } from '@/app/data/provider/session-data';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
@@ -11,8 +10,11 @@ jest.mock('./create-push-platform', () => ({ createPushPlatform: jest.fn() }));
 let lines: string[];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let heardToken: string | undefined;
+
 async function started(fake = new FakePushPlatform()) {
   const service = NotificationService._internal(fake);
+  service.onToken = (token) => (heardToken = token);
   await service.configuration();
   await service.onInit();
   await flush();
@@ -28,7 +30,7 @@ const withAndroid: PushMessage = {
 beforeEach(() => {
   lines = [];
   BuildConstants.currentEnvironment = Environment.dev;
-  SessionData.sessionPushToken = '';
+  heardToken = undefined;
   for (const level of ['info', 'debug', 'warn', 'error', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
   }
@@ -63,7 +65,7 @@ test('sets up in order: permission, channel, presentation, then the listeners', 
   ]);
   expect(fake.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
   expect(service.fcmToken).toBe('device-token');
-  expect(SessionData.sessionPushToken).toBe('device-token');
+  expect(heardToken).toBe('device-token');
   for (const line of [
     '=========> MessageService: onInit',
     '=========> Setup Local Notification',
@@ -80,10 +82,9 @@ test.each([
 ])('%s gives the empty token and keeps every listener', async (_label, token) => {
   const fake = new FakePushPlatform();
   fake.token = token;
-  SessionData.sessionPushToken = 'stale';
   const { service } = await started(fake);
   expect(service.fcmToken).toBe('');
-  expect(SessionData.sessionPushToken).toBe('');
+  expect(heardToken).toBe('');
   expect(fake.calls).toEqual(
     expect.arrayContaining(['onMessage', 'onMessageOpenedApp', 'setBackgroundMessageHandler']),
   );

@@ -1,4 +1,3 @@
-import { SessionData } from '@/app/data/provider/session-data';
 import { log, LogLevel } from '@/app/util/log';
 import { MASK } from '@/app/util/mask-sensitive';
 
@@ -47,6 +46,8 @@ export class NotificationService {
   }
 
   fcmToken = '';
+  /** Hears the token once it is read (the session store keeps it for the account check). */
+  onToken: (token: string) => void = () => undefined;
   readonly notificationChannel = NOTIFICATION_CHANNEL;
   private shown = 0;
 
@@ -99,7 +100,7 @@ export class NotificationService {
       log(`=========> FCM Token failed: ${String(e)}`, { level: LogLevel.error });
     }
     this.fcmToken = token;
-    SessionData.sessionPushToken = token;
+    this.onToken(token);
     // The token addresses this device: it stays out of the log.
     log(`=========> FCM Token: ${token === '' ? '' : MASK}`);
   }

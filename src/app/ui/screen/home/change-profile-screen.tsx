@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ChangeProfileController,
@@ -8,22 +8,21 @@ import {
 } from '@/app/controller/home/change-profile-controller';
 import type { ProfileModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { ListEmptyState } from '@/app/ui/widget/list/list-empty-state';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
-import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
-import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
+import { SkeletonColumn } from '@/app/ui/widget/list/skeleton-column';
 
 const GREY = 0xffb2b7bd;
 const GREEN = AppColor.success;
@@ -60,43 +59,13 @@ export const ChangeProfileScreen = observer(function ChangeProfileScreen() {
 });
 
 function DataLoading() {
-  const insets = useDeviceInsets();
-  return (
-    <ScrollView
-      testID="change-profile-loading"
-      scrollEnabled={false}
-      contentContainerStyle={{
-        paddingHorizontal: scaled(16),
-        paddingTop: scaled(10),
-        paddingBottom: scaled(10) + insets.bottom,
-      }}
-    >
-      {Array.from({ length: 7 }, (_, i) => (
-        <AppShimmer
-          key={i}
-          width={scaled(DESIGN_WIDTH) - scaled(32)}
-          height={scaled(72)}
-          margin={{ top: scaled(6), bottom: scaled(6) }}
-        />
-      ))}
-    </ScrollView>
-  );
+  return <SkeletonColumn testID="change-profile-loading" count={7} height={scaled(72)} />;
 }
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {
   return (
-    <ScrollView testID="change-profile-empty" contentContainerStyle={styles.centre}>
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 6 }} />
-      <Text style={appTextStyle(14, 400, GREY)}>{t('noDataMessage')}</Text>
-      <View style={{ marginTop: scaled(16) }}>
-        <AppButton
-          testID="change-profile-retry"
-          style={AppButtonStyle.secondaryStyle}
-          title={t('retry')}
-          width={scaled(120)}
-          onPressed={onRetry}
-        />
-      </View>
+    <ScrollView testID="change-profile-empty">
+      <ListEmptyState onRetry={onRetry} />
     </ScrollView>
   );
 }
@@ -230,6 +199,5 @@ const ActivationPanel = observer(function ActivationPanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center' },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
 });

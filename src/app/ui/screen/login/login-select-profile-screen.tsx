@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoginSelectProfileController } from '@/app/controller/login/login-select-profile-controller';
 import type { ProfileModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { DESIGN_HEIGHT, scaled, scaledHeight } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
@@ -15,8 +15,7 @@ import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { AppRowOption } from '@/app/ui/widget/page/app-row-option';
-import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
-import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
+import { SkeletonColumn } from '@/app/ui/widget/list/skeleton-column';
 
 import { CrossFade } from './cross-fade';
 import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
@@ -73,27 +72,7 @@ export const LoginSelectProfileScreen = observer(function LoginSelectProfileScre
 });
 
 function DataLoading() {
-  const insets = useDeviceInsets();
-  return (
-    <ScrollView
-      testID="pick-profile-loading"
-      scrollEnabled={false}
-      contentContainerStyle={{
-        paddingHorizontal: scaled(16),
-        paddingTop: scaled(10),
-        paddingBottom: scaled(10) + insets.bottom,
-      }}
-    >
-      {Array.from({ length: 7 }, (_, i) => (
-        <AppShimmer
-          key={i}
-          width={scaled(DESIGN_WIDTH) - scaled(32)}
-          height={scaled(80)}
-          margin={{ top: scaled(6), bottom: scaled(6) }}
-        />
-      ))}
-    </ScrollView>
-  );
+  return <SkeletonColumn testID="pick-profile-loading" count={7} height={scaled(80)} />;
 }
 
 function DataEmpty({ onRetry }: { onRetry: () => void }) {

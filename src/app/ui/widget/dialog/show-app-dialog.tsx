@@ -14,6 +14,8 @@ export interface AppDialogOptions {
   hideButtonClose?: boolean;
   onPressSubButton?: () => void;
   subButtonTitle?: string;
+  /** Called once when the dialog goes, however it was closed. */
+  onClosed?: () => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function showAppDialog(
   appOverlays.push({
     closeOnSystemBack: false,
     closeOnBarrierTap: false,
+    onClosed: options.onClosed && (() => options.onClosed?.()),
     render: (close) => (
       <DialogFrame>
         <AppDialog

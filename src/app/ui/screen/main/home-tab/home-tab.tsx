@@ -23,7 +23,7 @@ export const HomeTab = observer(function HomeTab() {
       backgroundColor={AppColor.brandBlue}
       body={
         <View testID="home-tab" style={styles.fill}>
-          <HomeUserInfo controller={controller} />
+          <UserInfo controller={controller} />
           <View style={[styles.fill, styles.sheet]} />
         </View>
       }
@@ -31,7 +31,7 @@ export const HomeTab = observer(function HomeTab() {
   );
 });
 
-function HomeUserInfo({ controller }: { controller: MainController }) {
+function UserInfo({ controller }: { controller: MainController }) {
   const insets = useDeviceInsets();
   const avatar = scaled(40);
   return (

@@ -26,7 +26,7 @@ export const UserTab = observer(function UserTab() {
       body={
         <View testID="user-tab" style={styles.fill}>
           <AppHeader title={t('account')} backgroundColor={AppColor.white} type={AppHeaderType.type02} />
-          <AccountInfo controller={controller} />
+          <ItemAccountInfo controller={controller} />
           <ScrollView style={styles.fill}>
             <AccountItemsList controller={controller} />
           </ScrollView>
@@ -36,7 +36,7 @@ export const UserTab = observer(function UserTab() {
   );
 });
 
-const AccountInfo = observer(function AccountInfo({ controller }: { controller: MainController }) {
+const ItemAccountInfo = observer(function ItemAccountInfo({ controller }: { controller: MainController }) {
   const loading = controller.isLoadingAccountTab;
   const info = controller.profileUsersInfo;
   const textWidth = scaled(200);

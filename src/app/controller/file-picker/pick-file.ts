@@ -8,11 +8,16 @@ import { log, LogLevel } from '@/app/util/log';
 import { AppPermission } from '@/app/util/permission/app-permission';
 import { requestPermission } from '@/app/util/permission/request-permission';
 
-import { AppFilePickerImageSource, AppFilePickerType } from './app-file-picker-type';
-import { lookupMimeType } from './file-mime-type';
-import { GALLERY_ASKS_PERMISSION } from './gallery-permission';
-import { readFileLength, type PickedFile } from './picked-file';
-import { pickDocuments, pickPhotos, takePhoto, type PickerResult } from './picker-platform';
+import { AppFilePickerImageSource, AppFilePickerType } from '@/app/util/file-picker/app-file-picker-type';
+import { lookupMimeType } from '@/app/util/file-picker/file-mime-type';
+import { GALLERY_ASKS_PERMISSION } from '@/app/util/file-picker/gallery-permission';
+import { readFileLength, type PickedFile } from '@/app/util/file-picker/picked-file';
+import {
+  pickDocuments,
+  pickPhotos,
+  takePhoto,
+  type PickerResult,
+} from '@/app/util/file-picker/picker-platform';
 
 /** Used when the configuration has no usable "post_file_max_size" rule. */
 export const DEFAULT_MAX_FILE_SIZE_KB = 5000;

@@ -6,13 +6,13 @@ import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-b
 import { AppPermission } from '@/app/util/permission/app-permission';
 import { requestPermission } from '@/app/util/permission/request-permission';
 
-import { AppFilePickerImageSource, AppFilePickerType } from './app-file-picker-type';
-import { getAssetFileType, OTHER_FILE_ICON } from './get-asset-file-type';
+import { AppFilePickerImageSource, AppFilePickerType } from '@/app/util/file-picker/app-file-picker-type';
+import { getAssetFileType, OTHER_FILE_ICON } from '@/app/util/file-picker/get-asset-file-type';
 import { handleFile, pickFile } from './pick-file';
-import type { PickedFile } from './picked-file';
-import { pickDocuments, pickPhotos, takePhoto } from './picker-platform';
+import type { PickedFile } from '@/app/util/file-picker/picked-file';
+import { pickDocuments, pickPhotos, takePhoto } from '@/app/util/file-picker/picker-platform';
 
-jest.mock('./picker-platform', () => ({
+jest.mock('@/app/util/file-picker/picker-platform', () => ({
   pickDocuments: jest.fn(),
   pickPhotos: jest.fn(),
   takePhoto: jest.fn(),
@@ -20,7 +20,7 @@ jest.mock('./picker-platform', () => ({
 jest.mock('@/app/util/permission/request-permission', () => ({ requestPermission: jest.fn() }));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({ showTopSnackBarError: jest.fn() }));
 let mockGalleryAsks = true;
-jest.mock('./gallery-permission', () => ({
+jest.mock('@/app/util/file-picker/gallery-permission', () => ({
   get GALLERY_ASKS_PERMISSION() {
     return mockGalleryAsks;
   },
