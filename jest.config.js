@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'service',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sample-service/**/*.test.ts'],
+      testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

@@ -25,12 +25,11 @@ test('a first launch walks through the introduction to the phone entry', async (
   await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
   await shot(page, 'intro-1');
   await page.getByTestId('intro-dot-1').click();
-  await expect(page.getByText('Quarvo hỗ trợ cho bạn')).toBeInViewport();
-  await page.waitForTimeout(600); // the page change animates
+  // The page change animates: the shot waits until the new page is wholly in view.
+  await expect(page.getByText('Quarvo hỗ trợ cho bạn')).toBeInViewport({ ratio: 1 });
   await shot(page, 'intro-2');
   await page.getByTestId('intro-dot-2').click();
-  await expect(page.getByText('3 bước ứng vốn')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await expect(page.getByText('3 bước ứng vốn')).toBeInViewport({ ratio: 1 });
   await shot(page, 'intro-3');
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();

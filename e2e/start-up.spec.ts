@@ -1,3 +1,5 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test('the app loads in a phone-sized frame and shows its initial route', async ({ page }) => {
@@ -7,4 +9,65 @@ test('the app loads in a phone-sized frame and shows its initial route', async (
   expect(box?.width).toBe(375);
   // Routes stay out of the address bar.
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a resized window keeps the typed text and the focused field', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('intro-skip').click();
+  const phone = page.getByTestId('login-phone');
+  await phone.fill('0901');
+  await expect(phone).toBeFocused();
+
+  // A shorter window, as a keyboard that resizes it or a split screen would make it.
+  await page.setViewportSize({ width: 375, height: 480 });
+  await expect(page.getByTestId('loginScreen')).toHaveJSProperty('offsetHeight', 480);
+  await expect(phone).toHaveValue('0901');
+  await expect(phone).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('login-resized.png') });
+});
+
+/** Holds every request matching `pattern` until the returned release is called. */
+async function hold(page: Page, pattern: RegExp): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : held.push(route)));
+  return () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
+}
+
+const boxes = (...locators: Locator[]) => Promise.all(locators.map((l) => l.boundingBox()));
+
+test('the splash is drawn before the app code and the font arrive, and nothing on it moves', async ({
+  page,
+}) => {
+  const releaseApp = await hold(page, /\/root-app-[^/]*\.js$/);
+  const releaseFonts = await hold(page, /\.woff2$/);
+  await page.goto('/');
+  const icon = page.getByTestId('splash-icon');
+  const spinner = page.getByTestId('splash-spinner');
+  const version = page.getByTestId('splash-version');
+
+  // The first frame: the splash's look alone, before the root application's code has come.
+  await expect(page.getByTestId('splash-look')).toBeVisible();
+  const first = await boxes(icon, spinner, version);
+
+  // The splash route takes over; the version waits for the font it is drawn in.
+  releaseApp();
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await expect(page.getByTestId('splash-look')).toHaveCount(0);
+  await expect(version).toHaveText('');
+  expect(await boxes(icon, spinner, version)).toEqual(first);
+
+  releaseFonts();
+  await expect(version).toHaveText(/^\d+\.\d+\.\d+$/);
+  // (A screenshot waits for the page's fonts, so the first one is taken only now.)
+  await page.screenshot({ path: test.info().outputPath('splash-with-version.png') });
+  const [iconBox, spinnerBox, versionBox] = await boxes(icon, spinner, version);
+  expect([iconBox, spinnerBox]).toEqual(first.slice(0, 2));
+  expect({ y: versionBox?.y, height: versionBox?.height }).toEqual({
+    y: first[2]?.y,
+    height: first[2]?.height,
+  });
 });

@@ -3,7 +3,8 @@ import { hook } from './test-hooks';
 
 test('a message dialog and a top message bar over a real route', async ({ page }, testInfo) => {
   await page.goto('/');
-  await page.waitForTimeout(2500);
+  // Once the splash has handed over, what is shown now stays over the route.
+  await expect(page.getByTestId('introScreen')).toBeVisible();
   await hook(page, 'showSuccessBar', 'Đã lưu thông tin thành công');
   await hook(page, 'showDialog', 'Thông báo', 'Phiên đăng nhập của bạn đã hết hạn, vui lòng đăng nhập lại.');
 

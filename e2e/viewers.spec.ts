@@ -3,7 +3,8 @@ import { openRoute } from './test-hooks';
 
 test('the web viewer shows a page of the service in its frame', async ({ page }, testInfo) => {
   await page.goto('/');
-  await page.waitForTimeout(2500);
+  // Once the splash has handed over, a route opened now stays open.
+  await expect(page.getByTestId('introScreen')).toBeVisible();
   await openRoute(page, '/webviewScreen', {
     args: { title: 'Trợ giúp', content: `${SERVICE}/pages/tro-giup` },
   });
@@ -18,11 +19,22 @@ test('the web viewer shows a page of the service in its frame', async ({ page },
 
 test('the photo viewer shows a picture over its caller and closes', async ({ page }, testInfo) => {
   await page.goto('/');
-  await page.waitForTimeout(2500);
+  // Once the splash has handed over, a route opened now stays open.
+  await expect(page.getByTestId('introScreen')).toBeVisible();
   await openRoute(page, '/photoViewScreen', { photoViewArg: { path: `${SERVICE}/assets/ic-store.svg` } });
-  await expect(page.getByTestId('photo-view-image')).toBeVisible();
+  const image = page.getByTestId('photo-view-image');
+  await expect(image).toBeVisible();
+  const upright = (await image.boundingBox())!;
+  expect(upright.height).toBeGreaterThan(upright.width);
+
+  // A quarter turn lays the picture on its side: what was its height is now its width.
   await page.getByTestId('photo-view-rotate').click();
-  await page.waitForTimeout(500); // the turn animates over 300 ms
+  await expect
+    .poll(async () => {
+      const box = (await image.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([Math.round(upright.height), Math.round(upright.width)]);
   await page.screenshot({ path: testInfo.outputPath('photo-viewer.png') });
   await page.getByTestId('photo-view-close').click();
   await expect(page.getByTestId('photoViewScreen')).toHaveCount(0);

@@ -7,8 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
+
+// BENCH_PORT and the two ports after it serve the builds, so two runs can share a machine.
+const port = Number(process.env.BENCH_PORT ?? 19206);
 
 const figures = [];
 const add = (name, value, unit) => figures.push({ name, value, unit });
@@ -36,7 +40,7 @@ add('web bundle (gzip)', Math.round(gz / 1024), 'KiB');
 
 const executablePath = findChromium();
 if (executablePath) {
-  const server = await serveStatic('dist-bench', 19206);
+  const server = await serveStatic('dist-bench', port);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking'],
@@ -46,7 +50,7 @@ if (executablePath) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
     const start = Date.now();
-    await page.goto('http://127.0.0.1:19206/');
+    await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('splashScreen').waitFor({ state: 'visible' });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     times.push(Date.now() - start);
@@ -56,8 +60,22 @@ if (executablePath) {
   server.close();
   times.sort((a, b) => a - b);
   add('navigation to first frame of the initial route (median of 7)', times[3], 'ms');
+
+  const bare = exportBareApp();
+  try {
+    figures.push(
+      ...(await benchStartPage({
+        executablePath,
+        appDist: 'dist-bench',
+        bareDist: bare.dist,
+        port: port + 1,
+      })),
+    );
+  } finally {
+    bare.remove();
+  }
 } else {
-  console.error('no Chromium found: the first-frame figure is skipped');
+  console.error('no Chromium found: the first-frame and start page figures are skipped');
 }
 
 for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'))) {

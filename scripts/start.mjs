@@ -1,32 +1,102 @@
 // One command for a first look: the sample lending service, the exported web app on a local
-// address, and the sample sign-in to try.
-import { spawn, spawnSync } from 'node:child_process';
+// address, and the sample sign-in to try. The service starts first, so a port that is taken stops
+// everything at once; the build is then pointed at the service's port.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
 import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const SERVICE_PORT = Number(process.env.SAMPLE_SERVICE_PORT ?? 8787);
+const LISTENING = /^sample service listening on (\S+)/;
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  },
-);
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+/** Every child runs in a process group of its own, so a stop reaches the processes it starts too. */
+const children = new Set();
+let stopping = false;
 
-const service = spawn('npx', ['tsx', 'sample-service/src/main.ts', '--port', String(SERVICE_PORT)], {
-  stdio: 'inherit',
-});
-service.on('exit', (code) => process.exit(code ?? 0));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => service.kill(sig));
+function run(cmd, args, options = {}) {
+  const child = spawn(cmd, args, { detached: true, ...options });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
 
-await serveStatic('dist', APP_PORT);
+function stopAll(code) {
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+  process.exit(code);
+}
+
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stopAll(0));
+
+function fail(message) {
+  console.error(`\n  Quarvo did not start: ${message}\n`);
+  stopAll(1);
+}
+
+/** Starts the sample service and completes with its address once it listens. */
+function startService() {
+  return new Promise((resolve) => {
+    const service = run(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'sample-service/src/main.ts', '--port', String(SERVICE_PORT)],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const errors = [];
+    createInterface({ input: service.stdout }).on('line', (line) => {
+      console.log(line);
+      const listening = LISTENING.exec(line);
+      if (listening) resolve(listening[1]);
+    });
+    createInterface({ input: service.stderr }).on('line', (line) => {
+      console.error(line);
+      errors.push(line);
+    });
+    service.on('exit', (code, signal) => {
+      if (stopping) return;
+      const reason = errors.find((l) => l.startsWith('sample service')) ?? errors.at(-1);
+      fail(`the sample service stopped (${signal ?? `exit code ${code}`})${reason ? `: ${reason}` : ''}`);
+    });
+  });
+}
+
+function exportWebApp(serviceApi) {
+  console.log(`Building the web app for the sample service at ${serviceApi} ...`);
+  return new Promise((resolve) => {
+    const exporter = run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { CI: '1', EXPO_PUBLIC_PROD_SERVER_API: serviceApi, ...process.env },
+    });
+    exporter.on('exit', (code, signal) => {
+      if (stopping) return;
+      if (code === 0) resolve();
+      else fail(`the web build failed (${signal ?? `exit code ${code}`})`);
+    });
+  });
+}
+
+function startApp() {
+  return serveStatic('dist', APP_PORT).catch((err) =>
+    fail(
+      err?.code === 'EADDRINUSE'
+        ? `port ${APP_PORT} of the web app is already in use (set APP_PORT to another)`
+        : String(err?.message ?? err),
+    ),
+  );
+}
+
+const serviceApi = await startService();
+await exportWebApp(serviceApi);
+await startApp();
 console.log(`
   Quarvo is running.
   Open http://127.0.0.1:${APP_PORT}/ in a browser.
   Sample sign-in: phone 0901234567, password Quarvo@123 (one-time code 123456).
-  The sample lending service answers on http://127.0.0.1:${SERVICE_PORT}/sdk-api/. Ctrl+C stops both.
+  The sample lending service answers on ${serviceApi}. Ctrl+C stops both.
 `);

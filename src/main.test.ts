@@ -5,6 +5,11 @@ import { main } from './main-prod';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/root-app', () => ({ RootApp: () => null }));
+jest.mock('@/app/root-frame', () => ({ RootFrame: () => null, SplashLook: () => null }));
+// No root is drawn here, so nothing waits for a first frame.
+jest.mock('@/app/framework/first-screen-drawn', () => ({
+  afterFirstScreenDrawn: (listener: () => void) => listener(),
+}));
 
 describe('start-up environment', () => {
   beforeEach(() => {
@@ -29,6 +34,26 @@ describe('start-up environment', () => {
     }
     expect(String(_Config.devConstants.defaultApiSecret)).toHaveLength(18);
     expect(String(_Config.prodConstants.defaultApiSecret)).toHaveLength(16);
+  });
+
+  it('leaves the development address, key and secret out of a production bundle', () => {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      jest.isolateModules(() => {
+        // A fresh module, read under the production bundle's setting.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { _Config: prodBundle } = require('./build-constants') as typeof import('./build-constants');
+        expect(prodBundle.devConstants).toEqual({
+          SERVER_API: undefined,
+          defaultApiKey: undefined,
+          defaultApiSecret: undefined,
+        });
+        expect(String(prodBundle.prodConstants.defaultApiKey)).toHaveLength(36);
+      });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   });
 
   it('answers absent for a key missing from the map in force', () => {

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-import { RootApp } from '@/app/root-app';
+import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
+import { retryingLoad } from '@/app/framework/retrying-load';
+import { RootFrame, SplashLook } from '@/app/root-frame';
 import { initPushApp } from '@/app/util/push/push-app';
 import { BuildConstants } from '@/build-constants';
 import { DefaultFirebaseOptions } from '@/firebase-options';
@@ -12,32 +14,37 @@ export function pushAppName(): string {
   return `${PUSH_APP_PREFIX}${BuildConstants.currentEnvironment.toLowerCase()}`;
 }
 
-let rootViewRunning = false;
+let rootView: ComponentType | undefined;
 const rootListeners = new Set<() => void>();
 
-function runRootView(): void {
-  rootViewRunning = true;
+function runRootView(view: ComponentType): void {
+  rootView = view;
   for (const l of rootListeners) l();
 }
 
-/** The registered root draws nothing until start-up has run the root view. */
+/** The registered root: the frame with the splash's look at once, the root view when start-up runs it. */
 function StartGate() {
-  const running = useSyncExternalStore(
+  const RootView = useSyncExternalStore(
     (l) => {
       rootListeners.add(l);
       return () => rootListeners.delete(l);
     },
-    () => rootViewRunning,
+    () => rootView,
   );
-  return running ? createElement(RootApp) : null;
+  return createElement(RootFrame, { content: () => createElement(RootView ?? SplashLook) });
 }
 
 /**
  * The start-up every entry point shares. The UI binding is registered at once (the native host asks
- * for it right away); the root view runs only when the push service is initialised.
+ * for it right away) and draws the splash's look on the first frame; the root view runs only when
+ * the push service is initialised. The root application's code is fetched once that first frame is
+ * drawn (on the web build it is a chunk of its own, so the first frame waits for none of it).
  */
 export async function mainDelegate(): Promise<void> {
   registerRootComponent(StartGate);
+  const rootApp = new Promise<typeof import('@/app/root-app')>((resolve) =>
+    afterFirstScreenDrawn(() => resolve(retryingLoad(() => import('@/app/root-app')))),
+  );
   await initPushApp(pushAppName(), () => DefaultFirebaseOptions.currentPlatform);
-  runRootView();
+  runRootView((await rootApp).RootApp);
 }

@@ -28,7 +28,15 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+function startFailure(err: unknown): string {
+  if ((err as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE') {
+    const port = portSetting(process.argv.slice(2), process.env);
+    return `port ${port} is already in use (choose another with --port or SAMPLE_SERVICE_PORT)`;
+  }
+  return err instanceof Error ? err.message : String(err);
+}
+
 main().catch((err: unknown) => {
-  console.error(`sample service failed to start: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(`sample service failed to start: ${startFailure(err)}`);
   process.exit(1);
 });

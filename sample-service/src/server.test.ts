@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import {
   DEV_KEY,
   DEV_SECRET,
@@ -31,6 +33,40 @@ const CONFIG_TABLES = [
 ];
 
 describe('envelope', () => {
+  test.each([
+    ['text/plain', 415],
+    ['text/plain; charset=utf-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['application/json; charset=utf-8', 200],
+    ['Application/JSON', 200],
+  ])('a body sent as %s is answered %i', async (type, status) => {
+    const answer = await rawRequest(svc.port, 'GET', '/sdk-api/configs', envelopeText({}), {
+      'Content-Type': type,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 415)
+      expect(answer.json).toEqual({ errorMessage: expect.any(String), error: 'UNSUPPORTED_MEDIA_TYPE' });
+  });
+
+  test('a request its client gives up half sent is logged as aborted, not as a failure', async () => {
+    const req = request({
+      host: '127.0.0.1',
+      port: svc.port,
+      method: 'POST',
+      path: '/sdk-api/authen/profileUsersLogin',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '1000' },
+    });
+    req.on('error', () => {});
+    const received = new Promise((r) => svc.service.server.once('request', r));
+    req.write('{"data":{"username":"09');
+    await received;
+    req.destroy();
+    for (let i = 0; i < 100 && svc.logs.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(svc.logs).toEqual([
+      expect.stringMatching(/^POST \/sdk-api\/authen\/profileUsersLogin aborted by the client/),
+    ]);
+  });
+
   test('a GET carries its envelope in its body; empty fields are signed as []', async () => {
     const answer = await svc.call('GET', 'configs');
     expect(answer.status).toBe(200);

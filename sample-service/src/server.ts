@@ -50,8 +50,15 @@ class HttpFailure extends Error {
   }
 }
 
+/** The client went away before its request was read: nothing to answer, nothing failed here. */
+class ClientAbort extends Error {}
+
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (req.destroyed) {
+      reject(new ClientAbort('aborted'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
@@ -70,9 +77,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (!done) resolve(Buffer.concat(chunks));
     });
     req.on('error', (err) => {
-      if (!done) reject(err);
+      if (!done) reject(req.destroyed ? new ClientAbort(err.message) : err);
+    });
+    req.on('close', () => {
+      if (!done && !req.complete) reject(new ClientAbort('aborted'));
     });
   });
+}
+
+/** Only a JSON body is an envelope: the media type "application/json", with or without a charset. */
+function isJsonBody(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -202,6 +217,10 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
         throw err;
       }
     }
+    if (!isJsonBody(req.headers['content-type'])) {
+      req.resume();
+      throw new HttpFailure(415, 'UNSUPPORTED_MEDIA_TYPE', 'Yêu cầu phải gửi dữ liệu dạng application/json');
+    }
     const body = await readBody(req, MAX_JSON_BYTES);
     return { envelope: parseJsonEnvelope(body.toString('utf8')), files: [] };
   }
@@ -323,6 +342,12 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
         if (served === null) sendError(res, 404, 'NOT_FOUND', 'Không tìm thấy');
       }
     } catch (err) {
+      if (err instanceof ClientAbort) {
+        log(
+          `${req.method ?? '?'} ${path} aborted by the client after ${Math.round(performance.now() - started)}ms`,
+        );
+        return;
+      }
       if (err instanceof EnvelopeError) {
         status = 400;
         sendError(res, 400, err.error, err.message);

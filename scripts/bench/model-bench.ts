@@ -31,8 +31,8 @@ function contractAnswer(): object {
     message: 'OK',
     data: {
       account_receiver: {
-        bank_code: 'VCB',
-        account_bank: 'Vietcombank',
+        bank_code: 'QSB',
+        account_bank: 'Ngân hàng Quê Sen',
         account_holder: 'NGUYEN VAN A',
         account_number: '0123456789',
         bank_branch: 'HCM',

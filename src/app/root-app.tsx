@@ -1,20 +1,14 @@
-// Each weight from its own entry, so the unused italics stay out of the bundle.
-import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
-import { GoogleSans_500Medium } from '@expo-google-fonts/google-sans/500Medium';
-import { GoogleSans_600SemiBold } from '@expo-google-fonts/google-sans/600SemiBold';
-import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans/700Bold';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startApp } from '@/app/app-start';
 import { AppController } from '@/app/controller/app-controller';
 import { AppNavigator } from '@/app/framework/app-navigator';
-import { PhoneFrame } from '@/app/framework/phone-frame';
+import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
 import { Registry } from '@/app/framework/registry';
-import { ScreenSizeAdapter } from '@/app/framework/screen-size-adapter';
+import { prefetchSignedInScreens } from '@/app/route/signed-in-pages';
+import { appFonts } from '@/app/ui/theme/app-fonts';
 import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
 import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
@@ -32,14 +26,15 @@ const theme: Theme = {
   },
 };
 
-/** The root application: fonts, the phone frame, the screen-size adapter and the navigator. */
+// Neither the font nor the code of the signed-in screens is needed for the splash: both are fetched
+// once it is on the glass.
+afterFirstScreenDrawn(() => {
+  void appFonts.load();
+  prefetchSignedInScreens();
+});
+
+/** The root application, drawn inside the root frame: the navigator and the overlay layers. */
 export function RootApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    [APP_FONT_FACES[400]]: GoogleSans_400Regular,
-    [APP_FONT_FACES[500]]: GoogleSans_500Medium,
-    [APP_FONT_FACES[600]]: GoogleSans_600SemiBold,
-    [APP_FONT_FACES[700]]: GoogleSans_700Bold,
-  });
   const [router] = useState(startApp);
 
   useEffect(() => {
@@ -47,20 +42,10 @@ export function RootApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <PhoneFrame>
-        {fontsLoaded || fontError ? (
-          <ScreenSizeAdapter>
-            {() => (
-              <View style={{ flex: 1 }}>
-                <AppNavigator router={router} theme={theme} />
-                <OverlayHost />
-                <TopMessageHost />
-              </View>
-            )}
-          </ScreenSizeAdapter>
-        ) : null}
-      </PhoneFrame>
-    </SafeAreaProvider>
+    <View style={{ flex: 1 }}>
+      <AppNavigator router={router} theme={theme} />
+      <OverlayHost />
+      <TopMessageHost />
+    </View>
   );
 }

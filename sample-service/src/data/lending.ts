@@ -243,8 +243,8 @@ export function contractOf(
   });
   return {
     account_receiver: {
-      bank_code: 'VCB',
-      account_bank: 'Ngân hàng TMCP Ngoại thương Việt Nam',
+      bank_code: 'QSB',
+      account_bank: 'Ngân hàng TMCP Quê Sen',
       account_holder: merchant.fullname.toUpperCase(),
       account_number: `0071000${merchant.id}88`,
       bank_branch: 'Chi nhánh Tân Định',

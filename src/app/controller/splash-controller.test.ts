@@ -63,7 +63,7 @@ test('start-up records the device, starts notifications without waiting, then lo
   expect(SessionData.sessionPushToken).toBe('device-token');
 });
 
-test('S1: the first launch opens the introduction, then writes the flag, even with a remembered login', async () => {
+test('the first launch opens the introduction, then writes the flag, even with a remembered login', async () => {
   h.stores.preferences.entries.set('rememberLogin', '1');
   h.stores.preferences.entries.set('userphone', '0901234567');
   await start();
@@ -77,7 +77,7 @@ test.each([
   ['DA_CO_TAI_KHOAN', '0901234567'],
   ['CHUA_CO_TK_DA_CO_HO_SO', '0912345678'],
 ])(
-  'S2: a remembered phone whose check answers %s opens the password step with the record',
+  'a remembered phone whose check answers %s opens the password step with the record',
   async (kind, phone) => {
     h.stores.preferences.entries.set('introFlag', '1');
     h.stores.preferences.entries.set('rememberLogin', '1');

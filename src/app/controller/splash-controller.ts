@@ -13,6 +13,7 @@ import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { appFonts } from '@/app/ui/theme/app-fonts';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { NotificationService } from '@/app/util/push/notification-service';
 
@@ -70,7 +71,8 @@ export class SplashController extends Controller {
     };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
-    await new Promise((resolve) => setTimeout(resolve, this.waitMs));
+    // The screens after the splash are drawn in the app font: the wait covers its load as well.
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, this.waitMs)), appFonts.load()]);
     await this._initConfig();
   }
 

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { scaled } from './screen-scale';
 import { ScreenSizeAdapter } from './screen-size-adapter';
@@ -28,5 +30,41 @@ describe('ScreenSizeAdapter', () => {
     fireEvent(box, 'layout', layout(375, 667));
     expect(builds[0]).toBe(20);
     expect(builds[builds.length - 1]).toBe(10);
+  });
+
+  it('rescales on a resize without remounting: typed text and local state survive', () => {
+    let mounts = 0;
+    function Field() {
+      const [text, setText] = useState('');
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <TextInput testID="field" value={text} onChangeText={setText} />;
+    }
+    // Memoised like every screen, so it redraws only because it reads the factors.
+    const Label = observer(function Label() {
+      return <Text testID="label">{`size ${scaled(10)}`}</Text>;
+    });
+    render(
+      <ScreenSizeAdapter>
+        {() => (
+          <>
+            <Field />
+            <Label />
+          </>
+        )}
+      </ScreenSizeAdapter>,
+    );
+    const box = screen.getByTestId('screen-size-adapter');
+    fireEvent(box, 'layout', layout(375, 667));
+    fireEvent.changeText(screen.getByTestId('field'), 'đang gõ');
+    expect(screen.getByTestId('label')).toHaveTextContent('size 10');
+
+    fireEvent(box, 'layout', layout(375, 420));
+    fireEvent(box, 'layout', layout(750, 1334));
+
+    expect(mounts).toBe(1);
+    expect(screen.getByTestId('field').props.value).toBe('đang gõ');
+    expect(screen.getByTestId('label')).toHaveTextContent('size 20');
   });
 });

@@ -1,23 +1,14 @@
 import { AuthenticationInfoBinding } from '@/app/binding/user/authentication-info-binding';
-import { AuthenticationInfoScreen } from '@/app/ui/screen/user/authentication-info-screen';
 import { BankAccountBinding } from '@/app/binding/user/bank-account-binding';
-import { BankAccountScreen } from '@/app/ui/screen/user/bank-account-screen';
 import { ChangeProfileBinding } from '@/app/binding/home/change-profile-binding';
-import { ChangeProfileScreen } from '@/app/ui/screen/home/change-profile-screen';
 import { ContractDetailBinding } from '@/app/binding/contract/contract-detail-binding';
-import { ContractDetailScreen } from '@/app/ui/screen/contract/contract-detail-screen';
 import { ForgotPasswordBinding } from '@/app/binding/login/forgot-password-binding';
 import { ForgotPasswordScreen } from '@/app/ui/screen/login/forgot-password-screen';
 import { InboxAttachDetailBinding } from '@/app/binding/inbox/inbox-attach-detail-binding';
-import { InboxAttachDetailScreen } from '@/app/ui/screen/inbox/inbox-attach-detail-screen';
 import { InboxDetailBinding } from '@/app/binding/inbox/inbox-detail-binding';
-import { InboxDetailScreen } from '@/app/ui/screen/inbox/inbox-detail-screen';
 import { InboxFeedbackBinding } from '@/app/binding/inbox/inbox-feedback-binding';
-import { InboxFeedbackScreen } from '@/app/ui/screen/inbox/inbox-feedback-screen';
 import { InboxMessageBinding } from '@/app/binding/inbox/inbox-message-binding';
-import { InboxMessageScreen } from '@/app/ui/screen/inbox/inbox-message-screen';
 import { InformSuccessBinding } from '@/app/binding/user/inform-success-binding';
-import { InformSuccessScreen } from '@/app/ui/screen/user/inform-success-screen';
 import { IntroBinding } from '@/app/binding/intro-binding';
 import { IntroScreen } from '@/app/ui/screen/intro-screen';
 import { LoginActiveProfileBinding } from '@/app/binding/login/login-active-profile-binding';
@@ -33,17 +24,12 @@ import { LoginSelectProfileScreen } from '@/app/ui/screen/login/login-select-pro
 import { LoginStep2Binding } from '@/app/binding/login/login-step2-binding';
 import { LoginStep2Screen } from '@/app/ui/screen/login/login-step2-screen';
 import { MainBinding } from '@/app/binding/home/main-binding';
-import { MainScreen } from '@/app/ui/screen/main/main-screen';
 import { PhotoViewBinding } from '@/app/binding/photo-view-binding';
 import { PhotoViewScreen } from '@/app/ui/screen/photo-view-screen';
 import { RedeclareBankAccountBinding } from '@/app/binding/user/redeclare-bank-account-binding';
-import { RedeclareBankAccountScreen } from '@/app/ui/screen/user/redeclare-bank-account-screen';
 import { RequestAddBinding } from '@/app/binding/request/request-add-binding';
-import { RequestAddScreen } from '@/app/ui/screen/request/request-add-screen';
 import { RequestDetailBinding } from '@/app/binding/request/request-detail-binding';
-import { RequestDetailScreen } from '@/app/ui/screen/request/request-detail-screen';
 import { SelectBankBinding } from '@/app/binding/user/select-bank-binding';
-import { SelectBankScreen } from '@/app/ui/screen/user/select-bank-screen';
 import { SplashBinding } from '@/app/binding/splash-binding';
 import { SplashScreen } from '@/app/ui/screen/splash-screen';
 import { WebviewBinding } from '@/app/binding/webview-binding';
@@ -51,11 +37,27 @@ import { WebviewScreen } from '@/app/ui/screen/webview-screen';
 import type { GetPage } from '@/app/framework/router';
 
 import { AppRoutes } from './app-routes';
+import {
+  AuthenticationInfoScreen,
+  BankAccountScreen,
+  ChangeProfileScreen,
+  ContractDetailScreen,
+  InboxAttachDetailScreen,
+  InboxDetailScreen,
+  InboxFeedbackScreen,
+  InboxMessageScreen,
+  InformSuccessScreen,
+  MainScreen,
+  RedeclareBankAccountScreen,
+  RequestAddScreen,
+  RequestDetailScreen,
+  SelectBankScreen,
+} from './signed-in-pages';
 
 let pages: readonly GetPage[] | undefined;
 
 export class AppPage {
-  /** The one table of named routes, in the order the app has always listed them. */
+  /** The one table of named routes, in a fixed order. */
   static get pages(): readonly GetPage[] {
     pages ??= [
       { name: AppRoutes.splashScreen, page: SplashScreen, binding: new SplashBinding(), opaque: true },

@@ -83,7 +83,7 @@ test('blanks only keep the button disabled and the done key does nothing', () =>
   expect(verify).not.toHaveBeenCalled();
 });
 
-test('F1: a check that asks for a code replaces the screen by the code screen, the password step stays', async () => {
+test('a check that asks for a code replaces the screen by the code screen, the password step stays', async () => {
   answerCall(
     'postVerifyInfoForgotPassword',
     answer({ can: 'CAN_VERIFY_OTP_FOR_FORGOT', required_login_verify: 'SMS' }),
@@ -101,7 +101,7 @@ test('F1: a check that asks for a code replaces the screen by the code screen, t
   );
 });
 
-test('F2: a check that allows the change opens the password creation with an empty token', async () => {
+test('a check that allows the change opens the password creation with an empty token', async () => {
   answerCall('postVerifyInfoForgotPassword', answer({ can: 'CAN_CHANGE_PASSWORD_FOR_FORGOT' }));
   const c = openForgot();
   await c.onPressContinue();
@@ -120,7 +120,7 @@ test('an answer that does not read as its record is a failed call: the error bar
   expect(routeNames(router)).toEqual([AppRoutes.loginStep2Screen, AppRoutes.forgotPasswordScreen]);
 });
 
-test('F3: any other can shows the refusal dialog with the reason; the number stays', async () => {
+test('any other can shows the refusal dialog with the reason; the number stays', async () => {
   answerCall(
     'postVerifyInfoForgotPassword',
     answer({ can: 'CANNOT_VERIFY_INFO_FORGOT', reason: 'Số CCCD không chính xác' }),
@@ -136,7 +136,7 @@ test('F3: any other can shows the refusal dialog with the reason; the number sta
   expect(routeNames(router)).toEqual([AppRoutes.loginStep2Screen, AppRoutes.forgotPasswordScreen]);
 });
 
-test('F4: the back arrow returns to the password step as it was', () => {
+test('the back arrow returns to the password step as it was', () => {
   const step2 = router;
   const c = openForgot();
   const below = step2.stack[0];

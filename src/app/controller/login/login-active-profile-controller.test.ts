@@ -96,7 +96,7 @@ test('a refused number shows the reason; pressing again sends the same request a
   expect(routeNames(router)).toEqual([AppRoutes.loginPickProfileScreen, AppRoutes.loginActiveProfileScreen]);
 });
 
-test('A1: a match shows the success bar, then starts the session with the button loading', async () => {
+test('a match shows the success bar, then starts the session with the button loading', async () => {
   answerCall('postVerifyProfile', answer({ data: { can: START } }));
   let release!: (v: BaseResponse) => void;
   const start = jest
@@ -121,7 +121,7 @@ test('A1: a match shows the success bar, then starts the session with the button
   expect(SessionData.sessionProfileId).toBe('1004-started');
 });
 
-test('A1: the button is active again before the main screen opens', async () => {
+test('the button is active again before the main screen opens', async () => {
   answerCall('postVerifyProfile', answer({ data: { can: START } }));
   answerCall('postStartSessionLogin', sessionAnswer('1004-started'));
   const c = openActive();
@@ -137,7 +137,7 @@ test('A1: the button is active again before the main screen opens', async () => 
   expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
 });
 
-test('A1: a failed session start leaves the screen with its button active', async () => {
+test('a failed session start leaves the screen with its button active', async () => {
   answerCall('postVerifyProfile', answer({ data: { can: START } }));
   answerCall('postStartSessionLogin', failure());
   const c = openActive();
@@ -147,7 +147,7 @@ test('A1: a failed session start leaves the screen with its button active', asyn
   expect(routeNames(router)).toEqual([AppRoutes.loginPickProfileScreen, AppRoutes.loginActiveProfileScreen]);
 });
 
-test('A2: back returns to the profile choice', () => {
+test('back returns to the profile choice', () => {
   const c = openActive();
   c.onPressBack();
   expect(routeNames(router)).toEqual([AppRoutes.loginPickProfileScreen]);

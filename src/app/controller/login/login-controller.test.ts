@@ -52,7 +52,7 @@ test('an invalid phone sends nothing and its error goes at the next keystroke', 
 test.each([
   ['DA_CO_TAI_KHOAN', '0901234567'],
   ['CHUA_CO_TK_DA_CO_HO_SO', '0912345678'],
-])('L1: %s opens the password step with the record; the login is remembered', async (kind, phone) => {
+])('%s opens the password step with the record; the login is remembered', async (kind, phone) => {
   SessionData.sessionDeviceOs = 'ANDROID';
   const controller = typed(`  ${phone} `);
   await controller.onPressContinue();
@@ -71,7 +71,7 @@ test.each([
   });
 });
 
-test('L2 then L5: a new number is confirmed, then created straight to the new password with its token', async () => {
+test('a new number is confirmed, then created straight to the new password with its token', async () => {
   const controller = typed('0987654321');
   await controller.onPressContinue();
   expect(h.stack()).toEqual([AppRoutes.loginScreen]);
@@ -91,7 +91,7 @@ test('L2 then L5: a new number is confirmed, then created straight to the new pa
   expect(h.top().args).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 });
 
-test('L4: a new number without a token rule goes to the registration code with the record', async () => {
+test('a new number without a token rule goes to the registration code with the record', async () => {
   const controller = typed('0987650000');
   await controller.onPressContinue();
   await controller.onPressConfirmPhone();
@@ -111,8 +111,8 @@ test('the change-number button of the confirm dialog empties the field and disab
 });
 
 test.each([
-  ['L3: a locked number', '0900000000', false, /Tài khoản của bạn đang bị tạm khoá/],
-  ['L6: a new number the service will not open', '0987654322', true, /chưa đủ điều kiện/],
+  ['a locked number', '0900000000', false, /Tài khoản của bạn đang bị tạm khoá/],
+  ['a new number the service will not open', '0987654322', true, /chưa đủ điều kiện/],
 ])('%s shows the wrong-information dialog and stays', async (_n, phone, confirm, reason) => {
   const controller = typed(phone);
   await controller.onPressContinue();
@@ -148,7 +148,7 @@ test.each([
   ['tavik', 'Đăng nhập bằng Tavik'],
   ['melvo', 'Đăng nhập bằng MELVO'],
 ] as const)(
-  'L7: the %s button opens its sign-in page in the viewer, once for a double tap',
+  'the %s button opens its sign-in page in the viewer, once for a double tap',
   async (source, title) => {
     const controller = h.open<LoginController>(AppRoutes.loginScreen);
     const press = () =>
@@ -167,7 +167,7 @@ test.each([
 test.each([
   ['a failed call', { name: 'fail', endpoint: 'authen/login-link' }, 2],
   ['a text answer that is no JSON', { name: 'notJson', endpoint: 'authen/login-link' }, 1],
-])('L7: %s shows the error bar and opens no viewer', async (_n, scenario, count) => {
+])('%s shows the error bar and opens no viewer', async (_n, scenario, count) => {
   await h.scenario(scenario);
   const controller = h.open<LoginController>(AppRoutes.loginScreen);
   await controller.onPressLoginWithTavik();
@@ -176,7 +176,7 @@ test.each([
   expect(controller.partnerLoading).toBeUndefined();
 });
 
-test("L7: a successful call without a body shows the call's message and opens no viewer", async () => {
+test("a successful call without a body shows the call's message and opens no viewer", async () => {
   jest
     .spyOn(UserRepository, 'getLoginLink')
     .mockResolvedValue(new BaseResponse({ code: 200, result: true, message: 'Không có liên kết' }));

@@ -166,7 +166,7 @@ test('typing while the creation runs may disable continue; its end enables it ag
   expect(c.buttonStateContinue).toBe(AppButtonState.defaultState);
 });
 
-test('C1, C2: success shows the success view, re-checks the account and starts at the password step', async () => {
+test('success shows the success view, re-checks the account and starts at the password step', async () => {
   answerCall('postCreatePassword', created);
   const check = answerCall('getCheckAuthen', recheck);
   const c = openCreate('');
@@ -206,7 +206,7 @@ test('the start button waits for the re-check; a failed one leads on with the fi
   expect(router.current!.args.username).toBeNull();
 });
 
-test('C3: the close button leaves sign-in, keeping only the introduction flag', async () => {
+test('the close button leaves sign-in, keeping only the introduction flag', async () => {
   const c = openCreate('');
   c.onPressClose();
   await storesSettled();

@@ -336,8 +336,8 @@ describe('the verification is chosen by the account-check kind', () => {
 
 describe('where a verification leads', () => {
   test.each([
-    ['O1 forgotten password', 'FORGOT_PASSWORD', 'postVerifyOTPForgotPassword'],
-    ['O4 registration', 'REGISTER', 'postVerifyOTPRegister'],
+    ['a forgotten password', 'FORGOT_PASSWORD', 'postVerifyOTPForgotPassword'],
+    ['a registration', 'REGISTER', 'postVerifyOTPRegister'],
   ] as const)('%s: a verified code opens the password creation with its token', async (_n, flow, call) => {
     if (flow === 'REGISTER') withAccountCheck({ authen_type: 'CHUA_CO_TK_CHUA_CO_HO_SO' });
     answerCall(call, answer({ verify_result: 'VERIFY_OTP_SUCCESS', token: 'tok-p' }));
@@ -351,7 +351,7 @@ describe('where a verification leads', () => {
     expect(router.current!.args).toEqual({ token: 'tok-p' });
   });
 
-  test('O2: a login code that may start the session starts it with the answer’s ids', async () => {
+  test('a login code that may start the session starts it with the answer’s ids', async () => {
     answerCall(
       'postVerifyOTPLogin',
       answer({
@@ -373,7 +373,7 @@ describe('where a verification leads', () => {
     expect(SessionData.sessionApiKey).toBe('k');
   });
 
-  test('O2: the verify button is active again before the main screen opens', async () => {
+  test('the verify button is active again before the main screen opens', async () => {
     answerCall('postVerifyOTPLogin', answer({ can: 'CAN_START_SESSION_AFTER_VERIFY_PROFILE_LOGIN' }));
     answerCall('postStartSessionLogin', sessionAnswer('1001'));
     const c = openOtp();
@@ -389,7 +389,7 @@ describe('where a verification leads', () => {
     expect(routeNames(router)).toEqual([AppRoutes.mainScreen]);
   });
 
-  test('O2: a failed session start leaves the screen with its button active', async () => {
+  test('a failed session start leaves the screen with its button active', async () => {
     answerCall('postVerifyOTPLogin', answer({ can: 'CAN_START_SESSION_AFTER_VERIFY_PROFILE_LOGIN' }));
     answerCall('postStartSessionLogin', failure());
     const c = openOtp();
@@ -400,7 +400,7 @@ describe('where a verification leads', () => {
     expect(SessionData.sessionStartLoginResponse.apiRequestId).toBeUndefined();
   });
 
-  test('O3: a login code that lists profiles opens the profile choice', async () => {
+  test('a login code that lists profiles opens the profile choice', async () => {
     answerCall('postVerifyOTPLogin', answer({ can: 'CAN_ENTER_LISTING_PROFILE_LOGIN' }));
     const c = openOtp();
     await c.onPressAuthenticateButton();
@@ -417,7 +417,7 @@ describe('where a verification leads', () => {
     expect(c.otpAttemptsLeft).toBe(2);
   });
 
-  test('O5: the confirmed change of number leaves sign-in', async () => {
+  test('the confirmed change of number leaves sign-in', async () => {
     const stores = resetSignInWorld();
     router = installSignInRouter();
     stores.preferences.entries.set('introFlag', '1');

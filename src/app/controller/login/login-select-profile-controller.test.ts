@@ -96,8 +96,8 @@ test('a failed reload keeps the list it had', async () => {
 });
 
 test.each([
-  ['K1 a linked row that may start', 0],
-  ['K1 a row not linked that may start', 2],
+  ['a linked row that may start', 0],
+  ['a row not linked that may start', 2],
 ])('%s starts the session for it with the pre-login’s verification', async (_n, index) => {
   answerCall('postGetListProfile', answer({ data: rows }));
   const start = answerCall('postStartSessionLogin', sessionAnswer('answered-id'));
@@ -115,7 +115,7 @@ test.each([
   expect(SessionData.sessionProfileId).toBe(profile.id);
 });
 
-test('K1: the row flag is off again before the main screen opens', async () => {
+test('the row flag is off again before the main screen opens', async () => {
   answerCall('postGetListProfile', answer({ data: rows }));
   answerCall('postStartSessionLogin', sessionAnswer('answered-id'));
   const c = await openPick();
@@ -151,8 +151,8 @@ test('one session start at a time: a second tap while the first runs does nothin
 });
 
 test.each([
-  ['K2 a row that needs activation', 1],
-  ['K2 a linked row that needs activation', 3],
+  ['a row that needs activation', 1],
+  ['a linked row that needs activation', 3],
 ])('%s opens the activation over the list, which stays as it was', async (_n, index) => {
   answerCall('postGetListProfile', answer({ data: rows }));
   const c = await openPick();
@@ -166,7 +166,7 @@ test.each([
   expect(c.isStartingSession).toBe(false);
 });
 
-test('K3: the close button leaves sign-in', async () => {
+test('the close button leaves sign-in', async () => {
   answerCall('postGetListProfile', answer({ data: rows }));
   const c = await openPick();
   c.onPressClose();

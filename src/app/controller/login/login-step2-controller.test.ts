@@ -52,7 +52,7 @@ function typePassword(controller: LoginStep2Controller, text: string) {
 const storedPassword = () => h.stores.secure.entries.get('password');
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-test('P1: a password that starts a session at once stores it trimmed and opens the main screen', async () => {
+test('a password that starts a session at once stores it trimmed and opens the main screen', async () => {
   const controller = step('0901234568');
   typePassword(controller, `  ${PASSWORD}  `);
   await controller.onPressLogin();
@@ -65,7 +65,7 @@ test('P1: a password that starts a session at once stores it trimmed and opens t
   expect(SessionData.sessionPreLoginResponse.data).toBeUndefined();
 });
 
-test('P1: the login button is active again before the main screen opens', async () => {
+test('the login button is active again before the main screen opens', async () => {
   const controller = step('0901234568');
   const reset = Nav.offAllNamed.bind(Nav);
   const atMain: AppButtonState[] = [];
@@ -80,7 +80,7 @@ test('P1: the login button is active again before the main screen opens', async 
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
 });
 
-test('P1: a session start that fails leaves the step as it was with its button active', async () => {
+test('a session start that fails leaves the step as it was with its button active', async () => {
   const controller = step('0901234571');
   typePassword(controller, PASSWORD);
   await controller.onPressLogin();
@@ -109,7 +109,7 @@ test.each([
   },
 );
 
-test('P4: a refused password shows its reason, stays and is not stored', async () => {
+test('a refused password shows its reason, stays and is not stored', async () => {
   h.stores.secure.entries.set('password', PASSWORD);
   const controller = step('0901234568');
   typePassword(controller, 'sai-mat-khau');
@@ -188,7 +188,7 @@ test.each([
   controller.onClose();
 });
 
-test('P5: an accepted prompt reads the stored password then and signs in exactly like the button', async () => {
+test('an accepted prompt reads the stored password then and signs in exactly like the button', async () => {
   h.stores.preferences.entries.set('bioFlag', '1');
   h.stores.secure.entries.set('password', PASSWORD);
   const bio = new FakeBiometrics(['face']);
@@ -211,7 +211,7 @@ test('P5: an accepted prompt reads the stored password then and signs in exactly
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
 });
 
-test('P5: a cancelled prompt changes nothing', async () => {
+test('a cancelled prompt changes nothing', async () => {
   h.stores.preferences.entries.set('bioFlag', '1');
   h.stores.secure.entries.set('password', PASSWORD);
   const controller = await bioStep('0901234568', new FakeBiometrics(['face'], { kind: 'refused' }));
@@ -220,7 +220,7 @@ test('P5: a cancelled prompt changes nothing', async () => {
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
 });
 
-test('P6: the forgot link pushes the forgotten-password screen once, even for a double tap', async () => {
+test('the forgot link pushes the forgotten-password screen once, even for a double tap', async () => {
   const controller = step('0901234567');
   await Promise.all([controller.onPressForgotPassword(), controller.onPressForgotPassword()]);
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen, AppRoutes.forgotPasswordScreen]);
@@ -231,8 +231,8 @@ test('P6: the forgot link pushes the forgotten-password screen once, even for a 
 });
 
 test.each([
-  ['P7 (code)', '0912345678', '079088004321', AppRoutes.loginOTPScreen],
-  ['P7 (new password)', '0912345679', '079088005678', AppRoutes.loginCreatePasswordScreen],
+  ['a login that needs a code', '0912345678', '079088004321', AppRoutes.loginOTPScreen],
+  ['a login that needs a new password', '0912345679', '079088005678', AppRoutes.loginCreatePasswordScreen],
 ])('%s: activation with the right identity number goes on', async (_n, phone, cccd, route) => {
   const controller = step(phone, 'CHUA_CO_TK_DA_CO_HO_SO');
   expect(controller.isPasswordMode).toBe(false);
@@ -244,7 +244,7 @@ test.each([
   else expect(h.top().args).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 });
 
-test('P8: a wrong identity number shows the refusal titled with the linked item', async () => {
+test('a wrong identity number shows the refusal titled with the linked item', async () => {
   const controller = step('0912345678', 'CHUA_CO_TK_DA_CO_HO_SO');
   controller.identityController.setText('000');
   await controller.onPressAuthenticate();
@@ -254,7 +254,7 @@ test('P8: a wrong identity number shows the refusal titled with the linked item'
   expect(controller.buttonStateAuthenticate).toBe(AppButtonState.defaultState);
 });
 
-test('P9: closing forgets the remembered login but the introduction flag and opens the phone entry', async () => {
+test('closing forgets the remembered login but the introduction flag and opens the phone entry', async () => {
   for (const [k, v] of Object.entries({
     introFlag: '1',
     rememberLogin: '1',

@@ -142,7 +142,7 @@ test('leaving sign-in clears everything remembered but the introduction flag', a
   expect(h.stack()).toEqual([AppRoutes.loginScreen]);
 });
 
-test('I1: the introduction refuses system back and its skip link opens the phone entry', () => {
+test('the introduction refuses system back and its skip link opens the phone entry', () => {
   const controller = h.open<IntroController>(AppRoutes.introScreen);
   expect(controller.onWillPop()).toBe(false);
   controller.onSkip();

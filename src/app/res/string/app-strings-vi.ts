@@ -1,7 +1,7 @@
 import { BrandSettings } from '@/app/util/brand-settings';
 
 /**
- * The Vietnamese texts, in the order the table has always had. Texts are used exactly as written,
+ * The Vietnamese texts, by key. Texts are used exactly as written,
  * blanks, colons and line breaks included: screens join them with values and with each other.
  */
 export const viStrings: Readonly<Record<string, string>> = {
@@ -297,4 +297,15 @@ export const viStrings: Readonly<Record<string, string>> = {
   lendRequest: 'Yêu cầu vay',
   sendMessageSuccess: 'Gửi phản hồi thành công',
   logOutMessage: 'Bạn có chắc là muốn đăng xuất tài khoản hay không ?',
+  // Names of the controls that show no text, as screen readers announce them.
+  back: 'Quay lại',
+  clear: 'Xoá nội dung',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
+  loadMore: 'Tải thêm',
+  openGuide: 'Xem hướng dẫn',
+  rotateLeft: 'Xoay ảnh sang trái',
+  goToPage: 'Chuyển đến trang {page}/{count}',
+  loginByFace: 'Đăng nhập bằng khuôn mặt',
+  loginByFinger: 'Đăng nhập bằng vân tay',
 };

@@ -281,11 +281,21 @@ const KEYS = [
   'lendRequest',
   'sendMessageSuccess',
   'logOutMessage',
+  'back',
+  'clear',
+  'showPassword',
+  'hidePassword',
+  'loadMore',
+  'openGuide',
+  'rotateLeft',
+  'goToPage',
+  'loginByFace',
+  'loginByFinger',
 ];
 
-test('the Vietnamese table holds exactly the 276 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 286 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(276);
+  expect(KEYS).toHaveLength(286);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -294,7 +304,7 @@ test('the Vietnamese table holds exactly the 276 keys, in order, each resolving 
   }
 });
 
-test('the English table holds its seven texts in order', () => {
+test('the English table holds its texts in order', () => {
   expect(Object.entries(AppStrings.keys.en_US)).toEqual([
     ['unknownError', 'Unknown error'],
     ['welcome', 'Welcome to Quarvo'],
@@ -303,6 +313,16 @@ test('the English table holds its seven texts in order', () => {
     ['inputPassword', 'Password'],
     ['forgotPassword', 'Forgot Password?'],
     ['loginWithTAVIK', 'Login With Tavik'],
+    ['back', 'Back'],
+    ['clear', 'Clear text'],
+    ['showPassword', 'Show password'],
+    ['hidePassword', 'Hide password'],
+    ['loadMore', 'Load more'],
+    ['openGuide', 'Open the guide'],
+    ['rotateLeft', 'Rotate the photo left'],
+    ['goToPage', 'Go to page {page}/{count}'],
+    ['loginByFace', 'Sign in with your face'],
+    ['loginByFinger', 'Sign in with your fingerprint'],
   ]);
 });
 
@@ -326,6 +346,7 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['pickFileErrorSize', ['{name}', '{size}']],
   ['pickFileErrorType', ['{name}', '{type}']],
   ['pickFileErrorCount', ['{count}']],
+  ['goToPage', ['{page}', '{count}']],
 ];
 
 test('exactly the texts meant to take values carry placeholders, each once', () => {

@@ -68,3 +68,9 @@ test('rotate turns the photo a quarter to the left; close closes the viewer', ()
   fireEvent.press(screen.getByTestId('photo-view-close'));
   expect(router.stack.map((e) => e.name)).toEqual(['/home']);
 });
+
+test('its two buttons are announced in Vietnamese by what they do', () => {
+  openViewer({ photoViewArg: { path: 'https://files.example.vn/a.jpg' } });
+  expect(screen.getByRole('button', { name: 'Xoay ảnh sang trái' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+});

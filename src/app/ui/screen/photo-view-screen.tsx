@@ -56,6 +56,7 @@ export const PhotoViewScreen = observer(function PhotoViewScreen() {
           <AppTouchable
             {...control}
             testID="photo-view-rotate"
+            accessibilityLabel={t('rotateLeft')}
             onPressed={() => controller.rotateImage()}
             child={
               <View style={styles.centre}>

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
+import { imageCacheClock, imageCacheKey } from './image-cache-clock';
 import { LottiePlayer } from './lottie-player';
+import { isWebAddress } from './web-view/web-address';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
 
@@ -22,13 +24,6 @@ export interface AppImageWidgetProps {
   /** Tint of vector pictures; raster images and animations ignore it. */
   color?: ArgbColor;
   testID?: string;
-}
-
-const DAY_MS = 86_400_000;
-
-/** Network images are cached on the device under this key and fetched anew once a day. */
-export function imageCacheKey(url: string, now: number = Date.now()): string {
-  return `ImageCacheKey:${Math.floor(now / DAY_MS)}:${url}`;
 }
 
 const aspect: Record<ImageFit, string> = {
@@ -49,6 +44,9 @@ export function AppImageWidget(props: AppImageWidgetProps) {
       <Drawing drawing={drawing ?? errorDrawing} tint={drawing ? tint : undefined} {...props} box={box} />
     );
   }
+  // Only the web's own addresses load: an empty text, a file or a content address from the
+  // service's configuration would reach into the device.
+  if (!isWebAddress(props.path)) return <Drawing {...props} box={box} drawing={errorDrawing} />;
   switch (kind) {
     case ImageType.svg:
       return <NetworkSvg {...props} box={box} />;
@@ -114,20 +112,40 @@ function NetworkSvg(props: Part) {
   );
 }
 
+/** The fetch time of the cached copy of `url` to show; undefined while it is being looked up. */
+function useImageFetchTime(url: string): number | undefined {
+  const [known, setKnown] = useState(() => ({ url, at: imageCacheClock.fetchTimeNow(url) }));
+  const at = known.url === url ? known.at : undefined;
+  useEffect(() => {
+    if (at !== undefined) return;
+    let live = true;
+    void imageCacheClock.fetchTime(url).then((time) => {
+      if (live) setKnown({ url, at: time });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, at]);
+  return at;
+}
+
 function NetworkImage(props: Part) {
   const [state, setState] = useState<LoadState>('loading');
+  const fetchedAt = useImageFetchTime(props.path);
   if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
   return (
     <View style={props.box}>
-      <Image
-        testID={props.testID}
-        source={{ uri: props.path, cacheKey: imageCacheKey(props.path) }}
-        cachePolicy="disk"
-        contentFit={props.fit ?? 'cover'}
-        style={styles.fill}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
+      {fetchedAt === undefined ? null : (
+        <Image
+          testID={props.testID}
+          source={{ uri: props.path, cacheKey: imageCacheKey(props.path, fetchedAt) }}
+          cachePolicy="disk"
+          contentFit={props.fit ?? 'cover'}
+          style={styles.fill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
       {state === 'loading' ? <Placeholder /> : null}
     </View>
   );

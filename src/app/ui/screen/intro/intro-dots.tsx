@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { argb } from '@/app/ui/theme/app-color';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 /** The page dots: the current page a wide bar; a tap moves to that page. */
 export function IntroDots({
@@ -20,7 +22,11 @@ export function IntroDots({
         <AppTouchable
           key={i}
           testID={`intro-dot-${i}`}
-          accessibilityLabel={`${i + 1}/${count}`}
+          accessibilityLabel={fillPlaceholder(
+            fillPlaceholder(t('goToPage'), '{page}', `${i + 1}`),
+            '{count}',
+            `${count}`,
+          )}
           onPressed={() => onSelect(i)}
           margin={{ left: scaled(4), right: scaled(4) }}
           decoration={{ borderRadius: scaled(25) }}

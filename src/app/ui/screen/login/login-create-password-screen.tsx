@@ -9,10 +9,10 @@ import { AppColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
-import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { PasswordEyeButton } from '@/app/ui/widget/input/password-eye-button';
+import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import type { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import type { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
@@ -123,29 +123,14 @@ function PasswordField(props: {
       size={AppTextFieldSize.big}
       hintText={t('inputPassword')}
       obscureText={!props.shown}
+      contentHint={TextContentHint.newPassword}
       showClearButton
       textInputAction="done"
       errorText={props.error}
       onChanged={props.onChanged}
       onSubmitted={props.onSubmitted}
       suffix={
-        <AppButton
-          testID={`${props.testID}-eye`}
-          style={AppButtonStyle.invertStyle}
-          width={scaled(40)}
-          backgroundColor={AppColor.transparent}
-          borderColor={AppColor.transparent}
-          padding={0}
-          icon={
-            <AppImageWidget
-              path={props.shown ? 'lib/app/res/image/svg/ic_eye_off.svg' : 'lib/app/res/image/svg/ic_eye.svg'}
-              isAsset
-              width={scaled(16)}
-              height={scaled(16)}
-            />
-          }
-          onPressed={props.onToggle}
-        />
+        <PasswordEyeButton testID={`${props.testID}-eye`} shown={props.shown} onToggle={props.onToggle} />
       }
     />
   );

@@ -11,6 +11,7 @@ import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
@@ -47,6 +48,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 size={AppTextFieldSize.big}
                 hintText={t('phone')}
                 keyboardType="phone-pad"
+                contentHint={TextContentHint.telephoneNumber}
                 maxLength={10}
                 showClearButton
                 textInputAction="done"

@@ -9,11 +9,12 @@ import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppTextFieldSize } from '@/app/ui/widget/input/app-text-field-types';
+import { PasswordEyeButton } from '@/app/ui/widget/input/password-eye-button';
+import { TextContentHint } from '@/app/ui/widget/input/text-content-hint';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
@@ -22,6 +23,12 @@ import { formatPhoneNumber } from '@/app/util/format-phone-number';
 import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 
 const BLUE = AppColor.brandBlue;
+
+/** The biometric button is named by the sign-in it offers. */
+const BIO_NAMES: Readonly<Record<Exclude<BioTypeLogin, BioTypeLogin.none>, string>> = {
+  [BioTypeLogin.face]: 'loginByFace',
+  [BioTypeLogin.finger]: 'loginByFinger',
+};
 
 const PasswordMode = observer(function PasswordMode({ controller }: { controller: LoginStep2Controller }) {
   return (
@@ -33,33 +40,17 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         size={AppTextFieldSize.big}
         hintText={t('inputPassword')}
         obscureText={!controller.isShowPassword}
+        contentHint={TextContentHint.currentPassword}
         showClearButton
         textInputAction="done"
         onChanged={(text) => controller.onTextChangedPassword(text)}
         onSubmitted={(text) => controller.onSubmittedPassword(text)}
         suffix={
-          <AppButton
+          <PasswordEyeButton
             testID="step2-eye"
-            accessibilityLabel={t('inputPassword')}
-            style={AppButtonStyle.invertStyle}
-            width={scaled(40)}
-            backgroundColor={AppColor.transparent}
-            borderColor={AppColor.transparent}
+            shown={controller.isShowPassword}
             overlayColor={AppColor.iconHighlight}
-            padding={0}
-            onPressed={() => controller.showPasswordToggle()}
-            icon={
-              <AppImageWidget
-                path={
-                  controller.isShowPassword
-                    ? 'lib/app/res/image/svg/ic_eye_off.svg'
-                    : 'lib/app/res/image/svg/ic_eye.svg'
-                }
-                isAsset
-                width={scaled(16)}
-                height={scaled(16)}
-              />
-            }
+            onToggle={() => controller.showPasswordToggle()}
           />
         }
       />
@@ -92,7 +83,7 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
           <Text style={appTextStyle(14, 400, AppColor.dark)}>{t('orFastLoginBy')}</Text>
           <AppTouchable
             testID="step2-bio-button"
-            accessibilityLabel={t('loginBioDes')}
+            accessibilityLabel={t(BIO_NAMES[controller.bioType])}
             padding={scaled(12)}
             margin={{ top: scaled(8) }}
             onPressed={() => void controller.onPressBioLogin()}

@@ -30,7 +30,7 @@ export function AppBottomSheetOption({ items, onCancel }: AppBottomSheetOptionPr
   return (
     <View
       testID="app-bottom-sheet-option"
-      style={{ paddingHorizontal: scaled(16), paddingBottom: insets.bottom }}
+      style={{ paddingHorizontal: scaled(16), paddingBottom: insets.bottom + scaled(12) }}
     >
       <View
         style={{

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { clearOverlays, interceptBack } from '@/app/framework/navigation-events';
+import { scaled } from '@/app/framework/screen-scale';
 import { APP_FONT_FACES, type FontWeight } from '@/app/ui/theme/app-text-style';
 
 import { OverlayHost } from '../overlay/overlay-host';
@@ -51,9 +53,17 @@ test.each<[string, FontWeight]>([
   expect(style.fontWeight).toBeUndefined();
 });
 
-test('the sheet ends with the cancel button, above the device inset only', () => {
+test.each([0, 34])('below the cancel button: the device inset (%s) plus 12', (bottom) => {
+  act(() => appOverlays.clear());
+  screen.unmount();
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 20, bottom, left: 0, right: 0 }}>
+      <OverlayHost />
+    </SafeAreaInsetsContext.Provider>,
+  );
   open();
-  expect(StyleSheet.flatten(screen.getByTestId('app-bottom-sheet-option').props.style).paddingBottom).toBe(0);
+  const style = StyleSheet.flatten(screen.getByTestId('app-bottom-sheet-option').props.style);
+  expect(style.paddingBottom).toBe(bottom + scaled(12));
 });
 
 test('an option runs its action and the sheet stays open unless the action goes back', () => {

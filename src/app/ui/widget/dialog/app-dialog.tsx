@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
@@ -90,7 +91,7 @@ export function AppDialog(props: AppDialogProps) {
         <View style={styles.close}>
           <AppButton
             testID="app-dialog-close"
-            accessibilityLabel="close"
+            accessibilityLabel={t('close')}
             style={AppButtonStyle.invertStyle}
             width={scaled(44)}
             height={scaled(44)}

@@ -4,6 +4,7 @@ import { AppSearchTextInput } from './app-search-text-input';
 import { AppTextField } from './app-text-field';
 import { AppTextFieldHintType, AppTextFieldStyle, textFieldLook } from './app-text-field-types';
 import { FocusNode } from './focus-node';
+import { TextContentHint } from './text-content-hint';
 import { TextEditingController } from './text-editing-controller';
 
 describe('AppTextField', () => {
@@ -94,4 +95,40 @@ test('the search box reports each edit, and "" from its clear button', () => {
   expect(onChanged.mock.calls).toEqual([['vi'], ['']]);
   expect(controller.text).toBe('');
   expect(screen.queryByTestId('app-search-clear')).toBeNull();
+});
+
+describe('content hints', () => {
+  test.each([
+    [TextContentHint.currentPassword, 'password', 'current-password'],
+    [TextContentHint.newPassword, 'newPassword', 'new-password'],
+    [TextContentHint.oneTimeCode, 'oneTimeCode', 'one-time-code'],
+    [TextContentHint.telephoneNumber, 'telephoneNumber', 'tel'],
+  ])('a field holding %s tells the platform (%s, %s) and is never capitalised', (hint, type, auto) => {
+    render(<AppTextField hintText="Ô nhập" contentHint={hint} />);
+    expect(screen.getByLabelText('Ô nhập').props).toMatchObject({
+      textContentType: type,
+      autoComplete: auto,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  test('a hidden field without a hint is not capitalised either; a plain field keeps the defaults', () => {
+    render(
+      <>
+        <AppTextField hintText="Bí mật" obscureText />
+        <AppTextField hintText="Tên" />
+      </>,
+    );
+    expect(screen.getByLabelText('Bí mật').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    const plain = screen.getByLabelText('Tên').props;
+    expect([plain.autoCapitalize, plain.textContentType, plain.autoComplete]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
 });

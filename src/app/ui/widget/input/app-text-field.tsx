@@ -28,6 +28,7 @@ import {
 import { FocusNode } from './focus-node';
 import type { TextEditingController } from './text-editing-controller';
 import { inputFocusStyle } from './input-focus-style';
+import { textContentHintProps, type TextContentHint } from './text-content-hint';
 
 export interface AppTextFieldProps {
   controller?: TextEditingController;
@@ -50,6 +51,8 @@ export interface AppTextFieldProps {
   textInputAction?: ReturnKeyTypeOptions;
   maxLength?: number;
   maxLines?: number;
+  /** What the field holds, for the platform's keyboard and autofill. */
+  contentHint?: TextContentHint;
   /** Handed over for good: the field disposes it when it goes. */
   focusNode?: FocusNode;
   backgroundColor?: ArgbColor;
@@ -149,7 +152,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             placeholder={placeholder}
             placeholderTextColor={argb(0xffb2b2b2)}
             secureTextEntry={props.obscureText}
-            autoCorrect={props.obscureText ? false : undefined}
+            {...textContentHintProps(props.contentHint, props.obscureText)}
             multiline={maxLines > 1}
             numberOfLines={maxLines > 1 ? maxLines : undefined}
             keyboardType={props.keyboardType ?? 'default'}

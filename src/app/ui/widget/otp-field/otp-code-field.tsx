@@ -7,6 +7,7 @@ import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import type { ErrorAnimation } from './error-animation';
 import { inputFocusStyle } from '@/app/ui/widget/input/input-focus-style';
+import { TextContentHint, textContentHintProps } from '@/app/ui/widget/input/text-content-hint';
 
 export interface OtpCodeFieldProps {
   value: string;
@@ -65,9 +66,7 @@ export function OtpCodeField(props: OtpCodeFieldProps) {
         onChangeText={onChangeText}
         autoFocus
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        autoCorrect={false}
+        {...textContentHintProps(TextContentHint.oneTimeCode)}
         contextMenuHidden
         caretHidden
         selection={{ start: props.value.length, end: props.value.length }}

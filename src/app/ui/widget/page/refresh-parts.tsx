@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 
 import type { RefreshController } from './refresh-controller';
@@ -32,7 +33,7 @@ export function LoadMoreFooter({ busy, onPress }: { busy: boolean; onPress: () =
     <Pressable
       testID="app-refresh-footer"
       accessibilityRole="button"
-      accessibilityLabel="Tải thêm"
+      accessibilityLabel={t('loadMore')}
       accessibilityState={{ busy }}
       onPress={onPress}
       style={[styles.footer, { height: scaled(REFRESH_HEADER_HEIGHT) }]}

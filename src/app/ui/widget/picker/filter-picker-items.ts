@@ -1,10 +1,6 @@
-import { removeDiacritics } from '@/app/util/remove-diacritics';
+import { foldedMatcher } from '@/app/util/fold-for-search';
 
 import type { AppDialogPickerModel } from './app-dialog-picker-model';
-
-function folded(text: string): string {
-  return removeDiacritics(text.trim()).toLowerCase();
-}
 
 /**
  * The items whose name contains `query`, in their order, ignoring case, accents and surrounding
@@ -15,6 +11,6 @@ export function filterPickerItems<T extends AppDialogPickerModel>(
   query: string,
 ): readonly T[] {
   if (query === '') return items;
-  const needle = folded(query);
-  return items.filter((item) => folded(item.name ?? '').includes(needle));
+  const matches = foldedMatcher(query);
+  return items.filter((item) => matches(item.name ?? ''));
 }

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor } from '@/app/ui/theme/app-color';
 
 import { AppImageWidget } from '../app-image-widget';
@@ -53,6 +54,7 @@ export function AppPopover({ title, url, footer }: AppPopoverProps) {
     <View ref={button} collapsable={false}>
       <AppTouchable
         testID="app-popover-button"
+        accessibilityLabel={t('openGuide')}
         width={scaled(32)}
         height={scaled(32)}
         padding={scaled(2)}

@@ -114,8 +114,8 @@ test('a tap on an error bar copies its message, then it leaves after the bounce'
   render(<TopMessageHost />);
   act(() => showTopSnackBarError(ctx, 'Sai mật khẩu'));
   const bar = screen.getByTestId('top-snack-bar');
-  fireEvent(bar, 'pressIn');
-  fireEvent(bar, 'pressOut');
+  fireEvent(bar, 'responderGrant');
+  fireEvent(bar, 'responderRelease');
   expect(setString).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(200));
   expect(setString).toHaveBeenCalledWith('Sai mật khẩu');
@@ -127,7 +127,7 @@ test('a tap on an error bar copies its message, then it leaves after the bounce'
 test('a tap on a success bar only dismisses it', () => {
   render(<TopMessageHost />);
   act(() => showTopSnackBarSuccess(ctx, 'ok', { showButtonCopy: true }));
-  fireEvent(screen.getByTestId('top-snack-bar'), 'pressOut');
+  fireEvent(screen.getByTestId('top-snack-bar'), 'responderRelease');
   act(() => jest.advanceTimersByTime(200));
   expect(setString).not.toHaveBeenCalled();
   expect(getSnackBarEntry()?.course.phase).toBe('leaving');

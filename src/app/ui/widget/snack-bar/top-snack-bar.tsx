@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
@@ -63,33 +63,40 @@ export function TopSnackBar({ entry, topInset }: { entry: SnackBarEntry; topInse
   );
 }
 
-/** Shrinks the bar a little while pressed; on release (or the end of a drag) it reports a tap. */
+/**
+ * Shrinks the bar a little while pressed; on release (or the end of a drag) it reports a tap. It
+ * takes the pointer itself rather than through a pressable, whose press-in delay in the browser
+ * swallows a quick click: here a press of any length, and a drag that ends anywhere, count.
+ */
 export function TapBounceContainer({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const press = () =>
+  const bounce = (toValue: number) =>
     Animated.timing(scale, {
-      toValue: 0.96,
+      toValue,
       duration: BOUNCE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
   const release = () => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: BOUNCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    bounce(1);
     clearTimeout(timer.current);
     timer.current = setTimeout(onTap, BOUNCE_MS);
   };
   return (
-    <Pressable testID="top-snack-bar" accessibilityRole="alert" onPressIn={press} onPressOut={release}>
+    <View
+      testID="top-snack-bar"
+      accessibilityRole="alert"
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={() => bounce(0.96)}
+      onResponderRelease={release}
+      onResponderTerminate={() => bounce(1)}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
-    </Pressable>
+    </View>
   );
 }
 

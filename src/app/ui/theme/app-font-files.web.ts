@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { FontSource } from 'expo-font';
+
+import type { FontWeight } from './app-text-style';
+
+/** Browsers take the compressed form of the same subsets. */
+export const APP_FONT_FILES: Readonly<Record<FontWeight, FontSource>> = {
+  400: require('@/app/res/font/google-sans-regular.woff2'),
+  500: require('@/app/res/font/google-sans-medium.woff2'),
+  600: require('@/app/res/font/google-sans-semi-bold.woff2'),
+  700: require('@/app/res/font/google-sans-bold.woff2'),
+};

@@ -1,0 +1,27 @@
+import { loadAsync } from 'expo-font';
+
+import { AppFonts } from './app-fonts';
+import { APP_FONT_FACES } from './app-text-style';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+
+beforeEach(() => (loadAsync as jest.Mock).mockReset());
+
+test('every face loads once, however often the load is asked for', async () => {
+  (loadAsync as jest.Mock).mockResolvedValue(undefined);
+  const appFonts = new AppFonts();
+  expect(appFonts.settled).toBe(false);
+  await Promise.all([appFonts.load(), appFonts.load()]);
+  expect(appFonts.settled).toBe(true);
+  const faces = (loadAsync as jest.Mock).mock.calls.map(([map]) => Object.keys(map)[0]);
+  expect(faces.sort()).toEqual(Object.values(APP_FONT_FACES).sort());
+});
+
+test('a face that fails to load does not hold up the screens waiting for the font', async () => {
+  (loadAsync as jest.Mock).mockImplementation(async (map: Record<string, unknown>) => {
+    if (APP_FONT_FACES[700] in map) throw new Error('network');
+  });
+  const appFonts = new AppFonts();
+  await expect(appFonts.load()).resolves.toBeUndefined();
+  expect(appFonts.settled).toBe(true);
+});
