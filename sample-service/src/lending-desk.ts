@@ -1,3 +1,13 @@
+import {
+  CONTRACT_FAILING_ID,
+  CONTRACT_FAILING_MESSAGE,
+  CONTRACT_MALFORMED_ID,
+  CONTRACT_WITHOUT_DATA_ID,
+  contractDetailOf,
+  contractVariant,
+  malformedContract,
+  moreContractSeeds,
+} from './data/contract-samples';
 import { BLACKLISTED_MERCHANTS } from './data/accounts';
 import {
   AMOUNT_LOWER_LIMIT,
@@ -80,8 +90,8 @@ export class LendingDesk {
 
   private contracts(merchantId: string) {
     const info = this.merchantInfo(merchantId);
-    return sampleContractSeeds(merchantId).map((seed) =>
-      contractOf(seed, info, this.now(), this.assetBase()),
+    return [...sampleContractSeeds(merchantId), ...moreContractSeeds(merchantId)].map((seed) =>
+      contractVariant(contractOf(seed, info, this.now(), this.assetBase())),
     );
   }
 
@@ -120,8 +130,10 @@ export class LendingDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'contract_id', false);
+    const sample = merchantId === '1001' ? contractDetailSample(id) : undefined;
+    if (sample) return sample;
     const found = this.contracts(merchantId).find((c) => c.id === id);
-    return found ? ok(found) : fail(404, 'Không tìm thấy hợp đồng');
+    return found ? ok(contractDetailOf(found)) : fail(404, 'Không tìm thấy hợp đồng');
   }
 
   private requestModel(r: LendingRequestRecord) {
@@ -298,4 +310,12 @@ export class LendingDesk {
     if (typeof merchantId !== 'string') return merchantId;
     return ok({ is_blacklist: BLACKLISTED_MERCHANTS.has(merchantId) ? '1' : '0' });
   }
+}
+
+/** The full sample merchant's contracts whose detail answers out of the ordinary. */
+function contractDetailSample(id: string): Outcome | undefined {
+  if (id === CONTRACT_WITHOUT_DATA_ID) return okWithoutData();
+  if (id === CONTRACT_FAILING_ID) return fail(500, CONTRACT_FAILING_MESSAGE);
+  if (id === CONTRACT_MALFORMED_ID) return ok(malformedContract());
+  return undefined;
 }

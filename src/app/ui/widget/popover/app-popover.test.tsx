@@ -51,12 +51,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each(['', 'help.example.vn/guide', 'ftp://help.example.vn', 'https://'])(
-  'without a usable address (%j) the button does nothing',
+test.each(['', 'help.example.vn/guide', 'ftp://help.example.vn', 'https://', 'javascript:alert(1)'])(
+  'without a usable address (%j) the button opens the panel on a blank page',
   (url) => {
+    const load = jest.spyOn(AppWebViewController.prototype, 'loadRequest');
     renderPopover(url);
     fireEvent.press(screen.getByTestId('app-popover-button'));
+    layOut();
+    expect(screen.getByText('Hướng dẫn hợp đồng')).toBeTruthy();
+    expect(screen.getByTestId('app-popover-web').props.source).toEqual({ html: '' });
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Tôi đã hiểu' }));
     expect(appOverlays.isEmpty).toBe(true);
+    load.mockRestore();
   },
 );
 

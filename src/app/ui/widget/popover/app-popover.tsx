@@ -15,7 +15,7 @@ import type { Rect } from './popover-placement';
 
 export interface AppPopoverProps {
   title: string;
-  /** The guide page; the button does nothing while it is no usable web address. */
+  /** The guide page; a text that is no usable http(s) address opens the panel on a blank page. */
   url: string;
   /** Under the page; its button closes the panel with `Nav.back()`. */
   footer?: ReactNode;
@@ -33,7 +33,10 @@ export function AppPopover({ title, url, footer }: AppPopoverProps) {
 
   const open = (anchor: Rect) => {
     const web = new AppWebViewController();
-    web.loadRequest(url);
+    // A missing or broken guide rule still answers the tap, with an empty page rather than a load
+    // that fails before the panel shows.
+    if (isWebAddress(url)) web.loadRequest(url);
+    else web.loadHtmlString('');
     appOverlays.push({
       placement: 'fill',
       barrierColor: BARRIER,
@@ -42,7 +45,6 @@ export function AppPopover({ title, url, footer }: AppPopoverProps) {
   };
 
   const onPressed = () => {
-    if (!isWebAddress(url)) return;
     const node = button.current;
     if (!node?.measureInWindow) return open({ x: 0, y: 0, width: 0, height: 0 });
     node.measureInWindow((x, y, width, height) => open({ x, y, width, height }));
