@@ -8,6 +8,7 @@ import {
   malformedContract,
   moreContractSeeds,
 } from './data/contract-samples';
+import { homeContractSeeds, homeForm, withHomeFields } from './data/home-samples';
 import { BLACKLISTED_MERCHANTS } from './data/accounts';
 import {
   AMOUNT_LOWER_LIMIT,
@@ -90,9 +91,12 @@ export class LendingDesk {
 
   private contracts(merchantId: string) {
     const info = this.merchantInfo(merchantId);
-    return [...sampleContractSeeds(merchantId), ...moreContractSeeds(merchantId)].map((seed) =>
-      contractVariant(contractOf(seed, info, this.now(), this.assetBase())),
-    );
+    const seeds = [
+      ...sampleContractSeeds(merchantId),
+      ...moreContractSeeds(merchantId),
+      ...homeContractSeeds(merchantId),
+    ];
+    return seeds.map((seed) => contractVariant(contractOf(seed, info, this.now(), this.assetBase())));
   }
 
   private requestsOf(merchantId: string): LendingRequestRecord[] {
@@ -207,10 +211,12 @@ export class LendingDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     if (FORM_FAILING.has(merchantId)) return fail(500, FORM_FAILING_MESSAGE);
+    const home = homeForm(merchantId);
+    if (home === 'withoutData') return okWithoutData();
     const limit = BLACKLISTED_MERCHANTS.has(merchantId) ? 0 : creditLimit(merchantId);
     const { owed, total, outdate } = this.owed(merchantId);
     const noOffer = FORM_WITHOUT_OWED.has(merchantId);
-    return ok({
+    const form = {
       amount_lower_limit: String(AMOUNT_LOWER_LIMIT),
       amount_limit: String(limit),
       amount_limit_as_text: amountInWords(limit),
@@ -251,7 +257,8 @@ export class LendingDesk {
       total_amount_contract_as_text: `${total.toLocaleString('vi-VN')} đồng`,
       total_amount_outdate: String(outdate),
       total_amount_outdate_as_text: `${outdate.toLocaleString('vi-VN')} đồng`,
-    });
+    };
+    return ok(home === undefined ? form : withHomeFields(form, home));
   }
 
   store(data: Record<string, unknown>, session: Session | null): Outcome {
