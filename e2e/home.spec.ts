@@ -124,7 +124,9 @@ test('the offer leads to the request form, a contract card to its detail', async
   const current = page.getByTestId('home-lend-now').getByTestId('app-page-view-current');
   await current.getByRole('button', { name: 'Vay ngay' }).click();
   await expect(page.getByTestId('requestAddScreen')).toBeVisible();
-  await page.getByTestId('app-header-back').click();
+  // The form starts from the form the home tab loaded.
+  await expect(page.getByTestId('request-add-amount')).toHaveText('20.000.000 đ');
+  await page.getByTestId('request-add-close').click();
   await expect(page.getByTestId('home-tab')).toBeVisible();
 
   await page
@@ -133,6 +135,8 @@ test('the offer leads to the request form, a contract card to its detail', async
     .getByTestId('item-contract-5403')
     .click();
   await expect(page.getByTestId('contractDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('contractDetailScreen').getByText('QV5403').first()).toBeVisible();
+  await shot(page, 'home-contract-detail');
 });
 
 test('one request and one contract are single cards; no limit and nothing loaded shows nothing', async ({
