@@ -31,6 +31,10 @@ export const SAMPLE_ICONS: Readonly<Record<string, string>> = {
   ),
   'ic-pin': circle('#F59E0B', `<path d="M12 5v9M9 8h6" ${stroke('#F59E0B')}/>`),
   'ic-tick': circle('#00BC3D', `<path d="M8 12l3 3 5-6" ${stroke('#00BC3D')}/>`),
+  'ic-important': circle(
+    '#E60B32',
+    `<path d="M12 6v7M12 17v.5" ${stroke('#E60B32')}/><circle cx="12" cy="12" r="8" ${stroke('#E60B32')}/>`,
+  ),
   'ic-bank': circle(
     '#0F70C2',
     `<path d="M6 10h12M7 10v6M12 10v6M17 10v6M5 17h14M12 5l7 4H5z" ${stroke('#0F70C2')}/>`,
@@ -56,7 +60,9 @@ export const SAMPLE_PAGES: Readonly<Record<string, string>> = {
   ),
   'huong-dan-ung-von': page(
     'Hướng dẫn ứng vốn',
-    '<p>Chọn số tiền, thời hạn và chu kỳ hoàn ứng phù hợp với dòng tiền kinh doanh của bạn, sau đó đồng ý với điều khoản và gửi yêu cầu.</p>',
+    '<ol><li>Gửi yêu cầu: chọn số tiền, thời hạn và chu kỳ hoàn ứng phù hợp với dòng tiền kinh doanh</li>' +
+      '<li>Quarvo liên hệ và thẩm định hồ sơ trong vòng 24 giờ làm việc</li>' +
+      '<li>Yêu cầu được duyệt: ký hợp đồng điện tử</li><li>Nhận giải ngân vào tài khoản của cửa hàng</li></ol>',
   ),
   'dieu-khoan-ung-von': page(
     'Điều khoản ứng vốn',

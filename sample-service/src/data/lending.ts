@@ -1,5 +1,6 @@
 /** Sample contracts, lending requests and request forms of the sample merchants. */
 import { HOME_REQUESTS } from './home-samples';
+import { OLDER_REQUESTS } from './request-history';
 import { MORE_REQUESTS } from './request-samples';
 
 const DAY = 24 * 60 * 60;
@@ -422,6 +423,7 @@ export function sampleRequests(merchantId: string, now: number): LendingRequestR
     ...(REQUESTS[merchantId] ?? []),
     ...(MORE_REQUESTS[merchantId] ?? []),
     ...(HOME_REQUESTS[merchantId] ?? []),
+    ...(OLDER_REQUESTS[merchantId] ?? []),
   ];
   return seeds.map((r) => ({
     id: r.id,
