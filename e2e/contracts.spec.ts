@@ -27,6 +27,13 @@ async function openContractTab(page: Page) {
   await expect(page.getByTestId('contract-tab')).toBeVisible();
 }
 
+/** The loading looks have faded out and the pages have stopped moving: what a still screen shows. */
+async function settled(page: Page, view?: Locator) {
+  await expect(page.getByTestId('item-skeleton-list')).toHaveCount(0);
+  await expect(page.getByTestId('contract-tab-skeleton')).toHaveCount(0);
+  if (view) await expect(view).toBeInViewport({ ratio: 1 });
+}
+
 const card = (page: Page, id: string) => page.getByTestId(`item-contract-${id}`);
 const statusTab = (page: Page, name: string) =>
   page.getByTestId('contract-tab').getByRole('tab', { name, exact: true });
@@ -56,6 +63,7 @@ test('the contract tab: status groups, the first page, then the next at the end 
   await expect(newest).toContainText('17.500.000đ');
   await expect(newest.getByRole('progressbar')).toBeVisible();
   await expect(card(page, '5207')).toContainText('Quá hạn tất toán');
+  await settled(page);
   await shot(page, 'contract-tab');
 
   // Another group: only its contracts, from its own first page.
@@ -64,7 +72,7 @@ test('the contract tab: status groups, the first page, then the next at the end 
   await expect(card(page, '5208')).toHaveCount(0);
   await expect(card(page, '5201')).toContainText('Bị từ chối');
   await expect(card(page, '5201').getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByTestId('item-skeleton-list')).toHaveCount(0);
+  await settled(page);
   await shot(page, 'contract-tab-rejected');
 
   // The group without a status list shows every contract, the one of an unknown status too.
@@ -77,6 +85,7 @@ test('the contract tab: status groups, the first page, then the next at the end 
   // The second page follows the first: its first contract, 5132, after the first page's last.
   await scrollUntil(page, card(page, '5132'));
   await scrollUntil(page, card(page, '5113'));
+  await settled(page);
   await shot(page, 'contract-tab-second-page');
   // The third page is the last: it ends with the oldest contract.
   await scrollUntil(page, card(page, '5100'));
@@ -100,6 +109,7 @@ test('an empty group invites a lending request', async ({ page, request }) => {
   await statusTab(page, 'Đã tất toán').click();
   await expect(page.getByText('Bạn chưa có hợp đồng ứng vốn nào', { exact: false })).toBeVisible();
   await expect(page.getByText('Không thế chấp', { exact: false })).toBeVisible();
+  await settled(page);
   await shot(page, 'contract-tab-empty');
   await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(page.getByTestId('requestAddScreen')).toBeVisible();
@@ -133,6 +143,7 @@ test('a contract from the list: its general information, schedule pages and tran
   await expect(general.getByText('Mã HĐ: QV5150')).toBeVisible();
   await expect(general.getByText('Ngày kết thúc trích nợ:')).toBeVisible();
   await expect(general.getByText('Tài khoản NH nhận tiền:')).toBeVisible();
+  await settled(page, general);
   await shot(page, 'contract-detail-general');
 
   await detail.getByRole('tab', { name: 'Lịch trả' }).click();
@@ -140,6 +151,7 @@ test('a contract from the list: its general information, schedule pages and tran
   await expect(schedule.getByText('Phải trả')).toBeInViewport();
   await expect(schedule.getByTestId('schedule-row')).toHaveCount(10);
   await expect(schedule.getByText('Tiếp theo (10)')).toHaveCount(0);
+  await settled(page, schedule);
   await shot(page, 'contract-detail-schedule');
   await schedule.getByRole('button', { name: 'Cũ hơn (10)' }).click();
   await expect(schedule.getByRole('button', { name: 'Tiếp theo (10)' })).toBeVisible();
@@ -148,6 +160,7 @@ test('a contract from the list: its general information, schedule pages and tran
   await schedule.getByRole('button', { name: 'Cũ hơn (10)' }).click();
   await expect(schedule.getByText('Cũ hơn (10)')).toHaveCount(0);
   await expect(schedule.getByText('Ngày tất toán')).toBeVisible();
+  await settled(page, schedule);
   await shot(page, 'contract-detail-schedule-last');
   await schedule.getByRole('button', { name: 'Tiếp theo (10)' }).click();
   await schedule.getByRole('button', { name: 'Tiếp theo (10)' }).click();
@@ -159,6 +172,7 @@ test('a contract from the list: its general information, schedule pages and tran
   await expect(transactions.getByTestId('transaction-row').first()).toBeVisible();
   for (const status of ['Thành công', 'Đang xử lý', 'Thất bại', 'Đã hoàn tiền'])
     await expect(transactions.getByText(status, { exact: true }).first()).toBeAttached();
+  await settled(page, transactions);
   await shot(page, 'contract-detail-transactions');
   await transactions.getByRole('button', { name: 'Tôi đã hiểu' }).click();
   await expect(transactions.getByTestId('transaction-notice')).toHaveCount(0);
@@ -175,6 +189,7 @@ test('an incoming link opens its contract after the sign-in', async ({ page }) =
   await expect(general.getByText('Mã HĐ: QV5207')).toBeVisible();
   await expect(general.getByText('Số tiền nợ')).toBeVisible();
   await expect(general.getByText('Hạn thanh toán:')).toBeVisible();
+  await settled(page, general);
   await shot(page, 'contract-detail-link');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-tab')).toBeVisible();
@@ -189,6 +204,7 @@ test('a link without a contract, and contracts that do not load, show the empty 
   const general = page.getByTestId('contract-detail-tab-detail');
   await expect(general.getByText('Chưa có dữ liệu')).toBeVisible();
   await expect(general.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await settled(page, general);
   await shot(page, 'contract-detail-empty');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-tab')).toBeVisible();
@@ -201,6 +217,7 @@ test('a link without a contract, and contracts that do not load, show the empty 
     await openRoute(page, '/contractDetailScreen', { contractId: id });
     await expect(page.getByText(message, { exact: false })).toBeVisible();
     await expect(page.getByTestId('contract-detail-tab-detail').getByText('Chưa có dữ liệu')).toBeVisible();
+    await settled(page);
     await shot(page, `contract-detail-failed-${id}`);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('home-tab')).toBeVisible();
