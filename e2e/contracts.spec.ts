@@ -31,7 +31,8 @@ async function openContractTab(page: Page) {
 async function settled(page: Page, view?: Locator) {
   await expect(page.getByTestId('item-skeleton-list')).toHaveCount(0);
   await expect(page.getByTestId('contract-tab-skeleton')).toHaveCount(0);
-  if (view) await expect(view).toBeInViewport({ ratio: 1 });
+  // A tab's page has come to rest when its left edge is the screen's.
+  if (view) await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
 }
 
 const card = (page: Page, id: string) => page.getByTestId(`item-contract-${id}`);
