@@ -8,7 +8,7 @@ const TABS = [
   { index: 0, label: 'Trang chủ', view: 'home-tab' },
   { index: 1, label: 'Yêu cầu', view: 'request-tab', header: 'Yêu cầu ứng vốn' },
   { index: 2, label: 'Hợp đồng', view: 'contract-tab', header: 'Hợp đồng' },
-  { index: 3, label: 'Hộp thư', view: 'inbox-tab', header: 'Hộp thư' },
+  { index: 3, label: 'Hộp thư', view: 'inbox-tab', header: 'Thư đến' },
   { index: 4, label: 'Tài khoản', view: 'user-tab', header: 'Tài khoản' },
 ];
 

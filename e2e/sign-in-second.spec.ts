@@ -1,31 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { enterCode, signInWithPassword, toPasswordStep } from './sign-in-steps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** From a first launch past the introduction to the password step of `phone`. */
-async function toPasswordStep(page: Page, phone: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByLabel('Số điện thoại').fill(phone);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-}
-
-async function signInWithPassword(page: Page, phone: string, password: string) {
-  await toPasswordStep(page, phone);
-  await page.getByTestId('step2-password').fill(password);
-  await page.getByTestId('step2-login').click();
-}
-
-/** Types a code into the six cells and presses verify once the code is complete. */
-async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-code-input').fill(code);
-  await page.getByRole('button', { name: 'Xác thực' }).click();
-}
 
 test('a code sign-in survives one wrong code', async ({ page }) => {
   await signInWithPassword(page, '0901234567', 'Quarvo@123');

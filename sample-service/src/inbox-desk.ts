@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { posix } from 'node:path';
 
-import { INBOX_CATEGORIES, POST_SEEDS, postTimes, type PostSeed } from './data/inbox';
+import { INBOX_CATEGORIES, inboxSeedsFor, postTimes, type PostSeed } from './data/inbox';
 import type { FormPart } from './multipart';
 import { fail, FieldError, ok, textField, wholeNumberField, type Outcome } from './outcome';
 import { ownMerchant } from './lending-desk';
@@ -54,9 +54,26 @@ interface Comment {
   createdAt: number;
 }
 
+// The lender keeps its calendar in Vietnam's time, which has no summer time.
+const SERVICE_ZONE_OFFSET_S = 7 * 3600;
+
+/** The service's calendar day of a time, "yyyy-MM-dd", as the time bounds are written. */
 function dayText(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 10);
+  return new Date((seconds + SERVICE_ZONE_OFFSET_S) * 1000).toISOString().slice(0, 10);
 }
+
+const ADVISER = {
+  display_name: 'Chuyên viên Quarvo',
+  fullname: 'Phạm Thu Trang',
+  email: 'hotro@quarvo.vn',
+  mobile: '19006868',
+};
+const SAMPLE_REPLIES = [
+  'Quarvo đã nhận được thông tin, chúng tôi sẽ phản hồi sớm nhất.',
+  'Cảm ơn anh/chị, tôi đã hiểu.',
+  'Anh/chị vui lòng kiểm tra lại trong mục Hợp đồng.',
+  'Cảm ơn Quarvo đã hỗ trợ nhanh.',
+];
 
 export class InboxDesk {
   private uploads = new Map<string, StoredUpload>();
@@ -91,7 +108,7 @@ export class InboxDesk {
     if (typeof merchantId !== 'string') return merchantId;
     return ok(
       INBOX_CATEGORIES.map((c) => {
-        const posts = POST_SEEDS.filter((p) => p.category === c.code && p.box === '0');
+        const posts = inboxSeedsFor(merchantId).filter((p) => p.category === c.code && p.box === '0');
         const unread = posts.filter((p) => !this.isRead(p)).length;
         return {
           id: c.id,
@@ -106,27 +123,37 @@ export class InboxDesk {
     );
   }
 
-  private commentsOf(postId: number) {
-    return this.comments
-      .filter((c) => c.postId === String(postId))
-      .map((c) => ({
-        id: c.id,
-        customer_message_id: c.postId,
-        title: '',
-        avatars: [],
-        description: '',
-        content: c.content,
-        sender_id: '',
-        sender_identifier: 'MERCHANT',
-        sender_data: c.sender,
-        deeplink: [],
-        attachment: c.attachment,
-        read: '1',
-        time_public: String(c.createdAt),
-        time_created: String(c.createdAt),
-        time_updated: String(c.createdAt),
-        time_deleted: '',
-      }));
+  /** The comments a post came with, then those the merchant stored. */
+  private commentsOf(seed: PostSeed) {
+    const created = postTimes(seed, this.now()).created;
+    const seeded: Comment[] = Array.from({ length: seed.comments ?? 0 }, (_, i) => ({
+      id: `${seed.id}-${i + 1}`,
+      postId: String(seed.id),
+      content: SAMPLE_REPLIES[i % SAMPLE_REPLIES.length],
+      sender:
+        i % 2 === 0 ? ADVISER : { display_name: 'Cửa hàng', fullname: 'Cửa hàng', email: '', mobile: '' },
+      attachment: [],
+      createdAt: created + (i + 1) * 600,
+    }));
+    const stored = this.comments.filter((c) => c.postId === String(seed.id));
+    return [...seeded, ...stored].map((c) => ({
+      id: c.id,
+      customer_message_id: c.postId,
+      title: '',
+      avatars: [],
+      description: '',
+      content: c.content,
+      sender_id: '',
+      sender_identifier: c.sender === ADVISER ? 'SYSTEM' : 'MERCHANT',
+      sender_data: c.sender,
+      deeplink: [],
+      attachment: c.attachment,
+      read: '1',
+      time_public: String(c.createdAt),
+      time_created: String(c.createdAt),
+      time_updated: String(c.createdAt),
+      time_deleted: '',
+    }));
   }
 
   private post(seed: PostSeed) {
@@ -140,7 +167,7 @@ export class InboxDesk {
       opacity: '0.1',
       is_use_color: '1',
     });
-    const comments = this.commentsOf(seed.id);
+    const comments = this.commentsOf(seed);
     const sender = {
       display_name: 'Quarvo',
       fullname: 'Đội ngũ Quarvo',
@@ -152,17 +179,21 @@ export class InboxDesk {
       id: String(seed.id),
       customer_category_ids: category.id,
       title: seed.title,
-      avatars: [
-        {
-          token: '',
-          url: this.icon(category.icon),
-          file_type: 'image/svg+xml',
-          description: category.name,
-          is_use_color: '1',
-          bg_color: '#E9F0FF',
-          opacity: '1',
-        },
-      ],
+      avatars:
+        seed.avatar === 'none'
+          ? []
+          : [
+              {
+                token: '',
+                url: this.icon(category.icon),
+                file_type: 'image/svg+xml',
+                description: category.name,
+                is_use_color: seed.avatar === 'plain' ? '0' : '1',
+                // A plain badge has no colour of its own: the app draws its default grey.
+                bg_color: seed.avatar === 'plain' ? '' : category.tint,
+                opacity: seed.avatar === 'plain' ? '' : '0.15',
+              },
+            ],
       background: [],
       description: seed.description,
       content: seed.content,
@@ -181,7 +212,8 @@ export class InboxDesk {
       sender,
       responder: sender,
       pin: seed.pinned ? badge('Ghim', 'ic-pin', '#F59E0B') : null,
-      tick: this.isRead(seed) ? badge('Đã xem', 'ic-tick', '#00BC3D') : null,
+      // Only an important post carries a coloured tick; the app draws it with a warning tab.
+      tick: seed.important ? badge('Quan trọng', 'ic-important', seed.important.color ?? '') : null,
       customer_category: [
         {
           customer_category_id: category.id,
@@ -230,23 +262,27 @@ export class InboxDesk {
     };
   }
 
-  private filtered(data: Record<string, unknown>) {
+  /** The merchant's posts of the category ("ALL" or none: every one), mailbox and days asked, newest first. */
+  private filtered(merchantId: string, data: Record<string, unknown>) {
     const code = textField(data, 'code', false);
     const type = textField(data, 'type', false) || '0';
     const from = textField(data, 'time_created_from', false);
     const to = textField(data, 'time_created_to', false);
-    return POST_SEEDS.filter((seed) => {
-      if (code !== '' && code !== 'ALL' && seed.category !== code) return false;
-      if (seed.box !== type) return false;
-      const day = dayText(postTimes(seed, this.now()).created);
-      return (from === '' || day >= from) && (to === '' || day <= to);
-    });
+    const created = (seed: PostSeed) => postTimes(seed, this.now()).created;
+    return inboxSeedsFor(merchantId)
+      .filter((seed) => {
+        if (code !== '' && code !== 'ALL' && seed.category !== code) return false;
+        if (seed.box !== type) return false;
+        const day = dayText(created(seed));
+        return (from === '' || day >= from) && (to === '' || day <= to);
+      })
+      .sort((a, b) => created(b) - created(a));
   }
 
   pins(data: Record<string, unknown>, session: Session | null): Outcome {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
-    const pinned = this.filtered({ ...data, time_created_from: '', time_created_to: '' }).filter(
+    const pinned = this.filtered(merchantId, { ...data, time_created_from: '', time_created_to: '' }).filter(
       (p) => p.pinned,
     );
     return ok({ rows: String(pinned.length), data: pinned.map((p) => this.post(p)) });
@@ -259,7 +295,7 @@ export class InboxDesk {
     const limit = wholeNumberField(data, 'limit', 10);
     if (start < 0 || limit < 1 || limit > 100)
       throw new FieldError('Giá trị "start" hoặc "limit" không hợp lệ');
-    const all = this.filtered(data).filter((p) => !p.pinned);
+    const all = this.filtered(merchantId, data).filter((p) => !p.pinned);
     return ok({ rows: String(all.length), data: all.slice(start, start + limit).map((p) => this.post(p)) });
   }
 
@@ -267,7 +303,7 @@ export class InboxDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'id', false);
-    const seed = POST_SEEDS.find((p) => String(p.id) === id);
+    const seed = inboxSeedsFor(merchantId).find((p) => String(p.id) === id);
     if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
     this.readPosts.add(seed.id);
     return ok(this.post(seed));
@@ -278,7 +314,7 @@ export class InboxDesk {
     if (typeof merchantId !== 'string') return merchantId;
     const content = textField(data, 'content', false).trim();
     const postId = textField(data, 'customer_message_id');
-    const seed = POST_SEEDS.find((p) => String(p.id) === postId);
+    const seed = inboxSeedsFor(merchantId).find((p) => String(p.id) === postId);
     if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
     if (!seed.allowFeedback) return fail(403, 'Tin nhắn này không nhận phản hồi');
     const attachments = data.attachment ?? [];

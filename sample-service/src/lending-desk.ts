@@ -20,6 +20,15 @@ import {
   sampleRequests,
   type LendingRequestRecord,
 } from './data/lending';
+import {
+  DETAIL_FAILING_ID,
+  DETAIL_FAILING_MESSAGE,
+  DETAIL_WITHOUT_DATA_ID,
+  FORM_DAYS,
+  FORM_FAILING,
+  FORM_FAILING_MESSAGE,
+  FORM_WITHOUT_OWED,
+} from './data/request-samples';
 import { fail, FieldError, ok, okWithoutData, textField, wholeNumberField, type Outcome } from './outcome';
 import type { Session } from './sessions';
 import type { SignInDesk } from './sign-in-desk';
@@ -46,6 +55,11 @@ function ordered<T extends { id: number | string }>(items: readonly T[], data: R
   const orderby = textField(data, 'orderby', false);
   const sorted = [...items].sort((a, b) => Number(b.id) - Number(a.id));
   return orderby === 'id asc' ? sorted.reverse() : sorted;
+}
+
+/** The durations, in days, that a merchant's request form offers. */
+function formDays(merchantId: string): readonly string[] {
+  return FORM_DAYS[merchantId] ?? NUMBER_DAYS;
 }
 
 export class LendingDesk {
@@ -173,6 +187,8 @@ export class LendingDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'id', false);
+    if (id === DETAIL_WITHOUT_DATA_ID) return okWithoutData();
+    if (id === DETAIL_FAILING_ID) return fail(500, DETAIL_FAILING_MESSAGE);
     const found = this.requestsOf(merchantId).find((r) => String(r.id) === id);
     return found ? ok(this.requestModel(found)) : fail(404, 'Không tìm thấy yêu cầu ứng vốn');
   }
@@ -190,13 +206,15 @@ export class LendingDesk {
   formCreate(data: Record<string, unknown>, session: Session | null): Outcome {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
+    if (FORM_FAILING.has(merchantId)) return fail(500, FORM_FAILING_MESSAGE);
     const limit = BLACKLISTED_MERCHANTS.has(merchantId) ? 0 : creditLimit(merchantId);
     const { owed, total, outdate } = this.owed(merchantId);
+    const noOffer = FORM_WITHOUT_OWED.has(merchantId);
     return ok({
       amount_lower_limit: String(AMOUNT_LOWER_LIMIT),
       amount_limit: String(limit),
       amount_limit_as_text: amountInWords(limit),
-      number_day: [...NUMBER_DAYS],
+      number_day: [...formDays(merchantId)],
       intervals: [...INTERVALS],
       contract_fee: {
         percent_fee: '2',
@@ -227,7 +245,7 @@ export class LendingDesk {
       amount_fee_evaluation: { percent_fee: '0', flat_fee: '0' },
       contract_fee_evaluation_incentive: { percent_fee: '0', flat_fee: '0' },
       package_name: 'Gói ứng vốn theo doanh thu',
-      amount_owed: String(owed),
+      amount_owed: noOffer ? '' : String(owed),
       amount_owed_as_text: `${owed.toLocaleString('vi-VN')} đồng`,
       total_amount_contract: String(total),
       total_amount_contract_as_text: `${total.toLocaleString('vi-VN')} đồng`,
@@ -255,8 +273,7 @@ export class LendingDesk {
         `Số tiền ứng phải từ ${AMOUNT_LOWER_LIMIT.toLocaleString('vi-VN')}đ đến ${limit.toLocaleString('vi-VN')}đ.`,
       );
     }
-    if (!(NUMBER_DAYS as readonly string[]).includes(String(numberDay)))
-      return fail(422, 'Thời hạn ứng vốn không hợp lệ.');
+    if (!formDays(merchantId).includes(String(numberDay))) return fail(422, 'Thời hạn ứng vốn không hợp lệ.');
     if (!(INTERVALS as readonly string[]).includes(String(intervals)) || intervals > numberDay) {
       return fail(422, 'Chu kỳ hoàn ứng không hợp lệ.');
     }

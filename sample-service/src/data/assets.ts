@@ -31,6 +31,10 @@ export const SAMPLE_ICONS: Readonly<Record<string, string>> = {
   ),
   'ic-pin': circle('#F59E0B', `<path d="M12 5v9M9 8h6" ${stroke('#F59E0B')}/>`),
   'ic-tick': circle('#00BC3D', `<path d="M8 12l3 3 5-6" ${stroke('#00BC3D')}/>`),
+  'ic-important': circle(
+    '#E60B32',
+    `<path d="M12 6v7M12 17v.5" ${stroke('#E60B32')}/><circle cx="12" cy="12" r="8" ${stroke('#E60B32')}/>`,
+  ),
   'ic-bank': circle(
     '#0F70C2',
     `<path d="M6 10h12M7 10v6M12 10v6M17 10v6M5 17h14M12 5l7 4H5z" ${stroke('#0F70C2')}/>`,

@@ -1,4 +1,6 @@
 /** Sample contracts, lending requests and request forms of the sample merchants. */
+import { MORE_REQUESTS } from './request-samples';
+
 const DAY = 24 * 60 * 60;
 const text = (n: number) => String(Math.round(n));
 
@@ -416,7 +418,11 @@ export interface LendingRequestRecord {
 
 export function sampleRequests(merchantId: string, now: number): LendingRequestRecord[] {
   const nowS = Math.floor(now / 1000);
-  return (REQUESTS[merchantId] ?? []).map((r) => ({
+  const seeds: readonly RequestSeed[] = [
+    ...(REQUESTS[merchantId] ?? []),
+    ...(MORE_REQUESTS[merchantId] ?? []),
+  ];
+  return seeds.map((r) => ({
     id: r.id,
     merchantId,
     status: r.status,

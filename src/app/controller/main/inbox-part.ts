@@ -1,29 +1,156 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { InboxCategoryModel, PostModel } from '@/app/data/model';
-import type { AppDialogPickerModel } from '@/app/ui/widget/picker/app-dialog-picker-model';
+import {
+  InboxCategoryModel,
+  type CallOutcome,
+  ListInboxCategoriesResponse,
+  ListPinResponse,
+  ListPostsResponse,
+  type PostModel,
+} from '@/app/data/model';
+import { requestItems, requestPayload } from '@/app/data/provider/request-typed';
+import { InboxRepository } from '@/app/data/repository/inbox-repository';
+import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
+import type { BuildContext } from '@/app/framework/build-context';
+import { PagedList } from '@/app/framework/paged-list';
+import { Nav } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
+import type { AppDialogPickerModel } from '@/app/ui/widget/picker/app-dialog-picker-model';
+import { showAppDialogPicker } from '@/app/ui/widget/picker/show-app-dialog-picker';
+import { AppExtensionString } from '@/app/util/app-extension-string';
+import { hideKeyboard } from '@/app/util/hide-keyboard';
 
+import { inboxTimeBounds } from './inbox-time-bounds';
 import type { MainController } from './main-controller';
+
+export const INBOX_PAGE_SIZE = 10;
+/** The category code that stands for the whole inbox. */
+export const ALL_CATEGORIES_CODE = 'ALL';
+/** The key of `postMap` under which the pinned posts come, always first. */
+export const PIN_KEY = 'pin';
+export const TIME_FILTER_TITLE = 'Lọc thời gian';
+export const RECEIVED_MAILBOX = '0';
+export const SENT_MAILBOX = '1';
+
+// The post query belongs to the app rather than to one main screen; every first load sets it again.
+/** Index of the next post page; a request's "start" is this times the page size. */
+export let pageInbox = 0;
+/** Sent as "read"; the inbox always asks for every post. */
+export let readInbox = 0;
+/** Lower bound of the creation date, "yyyy-MM-dd", or "" for none. */
+export let timeCreatedFrom = '';
+/** Upper bound of the creation date, "yyyy-MM-dd", or "" for none. */
+export let timeCreatedTo = '';
+
+/** Back to the state of a fresh app start; for tests. */
+export function resetInboxQueryState(): void {
+  pageInbox = 0;
+  readInbox = 0;
+  timeCreatedFrom = '';
+  timeCreatedTo = '';
+}
+
+const categoryCode = (category: InboxCategoryModel) => category.code ?? ALL_CATEGORIES_CODE;
+
+/** The categories in the service's order; none when the call failed or did not read as categories. */
+export async function _getListCategoriesInbox(context: BuildContext): Promise<readonly InboxCategoryModel[]> {
+  const fields = {
+    merchant_id: sessionMerchantId(),
+    in_receiver_id: '',
+    in_sender_id: '',
+    status: 1,
+    code: '',
+    type: '',
+  };
+  return orNone(
+    await requestPayload(
+      () => InboxRepository.getListCategoriesInbox(fields),
+      ListInboxCategoriesResponse,
+      context,
+    ),
+  );
+}
+
+/** What a loader answers: the list, or none when the call failed or did not read as its records. */
+const orNone = <T>(outcome: CallOutcome<readonly T[]>): readonly T[] => (outcome.ok ? outcome.value : []);
+
+/** Page `pageInbox` of the category's posts in the mailbox, within the time bounds; none on failure. */
+export async function _getListInbox(
+  context: BuildContext,
+  category: InboxCategoryModel,
+  mailBoxType: string,
+): Promise<readonly PostModel[]> {
+  const fields = {
+    merchant_id: sessionMerchantId(),
+    code: categoryCode(category),
+    start: pageInbox * INBOX_PAGE_SIZE,
+    limit: INBOX_PAGE_SIZE,
+    read: readInbox,
+    type: mailBoxType,
+    status: 1,
+    time_created_from: timeCreatedFrom,
+    time_created_to: timeCreatedTo,
+  };
+  return orNone(
+    await requestItems(
+      () => InboxRepository.getListInboxBySelectedCategory(fields),
+      ListPostsResponse,
+      'data',
+      context,
+    ),
+  );
+}
+
+/** Every pinned post of the category in the mailbox (no paging, no time bounds); none on failure. */
+export async function _getListPin(
+  context: BuildContext,
+  category: InboxCategoryModel,
+  mailBoxType: string,
+): Promise<readonly PostModel[]> {
+  const fields = {
+    merchant_id: sessionMerchantId(),
+    code: categoryCode(category),
+    start: 0,
+    type: mailBoxType,
+    group_ids: '',
+  };
+  return orNone(
+    await requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context),
+  );
+}
+
+/** The day a post was created, "dd/MM/yyyy" in local time; "" when its time is not a whole number. */
+export function postDayKey(post: PostModel): string {
+  return AppExtensionString.secondToDateTimeString(post.timeCreated ?? '', 'dd/MM/yyyy');
+}
+
+/** Posts grouped by creation day, the days and the posts of each in the order they first come. */
+export function groupPostsByDay(posts: readonly PostModel[]): Map<string, PostModel[]> {
+  const days = new Map<string, PostModel[]>();
+  for (const post of posts) {
+    const key = postDayKey(post);
+    const group = days.get(key);
+    if (group) group.push(post);
+    else days.set(key, [post]);
+  }
+  return days;
+}
 
 /**
  * The inbox tab's part of the main controller (and of the main screen's drawer): categories,
- * mailboxes, the time filter and the posts. The loads are filled in with the inbox; until then
- * they load nothing.
+ * mailboxes, the time filter, the pinned posts and the posts grouped by day.
  */
 export class InboxPart {
   readonly refreshControllerInbox = new RefreshController();
   readonly refreshControllerCategories = new RefreshController();
   listCategoriesInbox: readonly InboxCategoryModel[] = [];
   selectedCategoryInbox = new InboxCategoryModel();
-  listInbox: readonly PostModel[] = [];
   listPinInbox: readonly PostModel[] = [];
   postMap: ReadonlyMap<string, readonly PostModel[]> = new Map();
   selectedTimeFilter: AppDialogPickerModel = {};
-  mailBoxType = '0';
-  timeFilterTitle = 'Lọc thời gian';
-  isLoadingInbox = true;
-  isHasMoreInbox = true;
+  mailBoxType = RECEIVED_MAILBOX;
+  timeFilterTitle = TIME_FILTER_TITLE;
   isTimeFiltered = false;
   readonly listTimeFilter: readonly AppDialogPickerModel[] = [
     { id: '0', name: 'Mọi thời điểm' },
@@ -31,21 +158,53 @@ export class InboxPart {
     { id: '2', name: 'Theo tháng' },
     { id: '3', name: 'Theo năm' },
   ];
+  /**
+   * The loaded post pages. A reload drops whatever an earlier reload or load-more still brings, so
+   * a late page of another category, mailbox or time range never joins the list shown.
+   */
+  readonly inboxList: PagedList<PostModel>;
+
+  private inboxDayGroups: ReadonlyMap<string, readonly PostModel[]> = new Map();
+  private inboxPinRequest = 0;
+  private inboxCategoriesRequest = 0;
+  private inboxCategoriesLoaded = false;
 
   constructor(readonly main: MainController) {
-    makeObservable(this, {
+    this.inboxList = new PagedList<PostModel>(async (page) => {
+      pageInbox = page;
+      const posts = await _getListInbox(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
+      return { ok: true, value: posts };
+    });
+    makeObservable<this, 'applyInboxCategories' | 'applyInboxPins' | 'resetInboxTimeFilter'>(this, {
       listCategoriesInbox: observable.ref,
       selectedCategoryInbox: observable.ref,
-      listInbox: observable.ref,
       listPinInbox: observable.ref,
       postMap: observable.ref,
       selectedTimeFilter: observable.ref,
       mailBoxType: observable,
       timeFilterTitle: observable,
-      isLoadingInbox: observable,
-      isHasMoreInbox: observable,
       isTimeFiltered: observable,
+      _setPostMap: action,
+      applyInboxCategories: action,
+      applyInboxPins: action,
+      resetInboxTimeFilter: action,
+      onPressInboxCategory: action,
     });
+  }
+
+  /** Every post page loaded so far, in the service's order. */
+  get listInbox(): readonly PostModel[] {
+    return this.inboxList.items;
+  }
+
+  /** The tab shows its loading look while true. */
+  get isLoadingInbox(): boolean {
+    return this.inboxList.isLoading;
+  }
+
+  /** Whether the last page came back non-empty, so pulling up may load another. */
+  get isHasMoreInbox(): boolean {
+    return this.inboxList.hasMore;
   }
 
   /** The categories and the first page side by side, with the loading look; started when the screen is ready. */
@@ -54,8 +213,175 @@ export class InboxPart {
     void this.doRefreshDataInbox(true);
   }
 
-  /** The first page and the pinned posts again; entering the tab and leaving a post ask for it quietly. */
-  async doRefreshDataInbox(_showLoading: boolean): Promise<void> {}
+  /**
+   * Page 0 and the pinned posts of the selected category and mailbox, the time filter cleared.
+   * Entering the tab and leaving a post ask for it without the loading look: the shown list stays
+   * until the answer replaces it.
+   */
+  async doRefreshDataInbox(showLoading: boolean): Promise<void> {
+    readInbox = 0;
+    this.resetInboxTimeFilter();
+    await this.reloadInboxPosts(showLoading);
+  }
 
-  async _doRefreshListCategories(): Promise<void> {}
+  /**
+   * What the tab draws: the key "pin" with `pins` first, then the day groups of `posts`. An empty
+   * `posts` keeps the day groups drawn before (the tab shows its empty state then).
+   */
+  _setPostMap(posts: readonly PostModel[], pins: readonly PostModel[]): void {
+    if (posts.length > 0) this.inboxDayGroups = groupPostsByDay(posts);
+    const map = new Map<string, readonly PostModel[]>([[PIN_KEY, pins]]);
+    for (const [key, group] of this.inboxDayGroups) map.set(key, group);
+    this.postMap = map;
+  }
+
+  /**
+   * The categories again. The first list selects its first category and the received mailbox (the
+   * posts asked meanwhile were for the whole inbox); a later one keeps the selection and mailbox,
+   * taking the selected record afresh (its unread count), or selects the first category and reloads
+   * when the selected one is gone. A failed call changes nothing.
+   */
+  async _doRefreshListCategories(): Promise<void> {
+    const request = ++this.inboxCategoriesRequest;
+    const categories = await _getListCategoriesInbox(this.main.buildContext);
+    if (request !== this.inboxCategoriesRequest || categories.length === 0) return;
+    this.applyInboxCategories(categories);
+  }
+
+  /** The pull-down of the post list: the pull closes at once, the loading look stands in. */
+  onRefreshDataInbox(): void {
+    void this.doRefreshDataInbox(true);
+    this.refreshControllerInbox.refreshCompleted();
+  }
+
+  /** The next page at the end of the list; the pinned posts stay. */
+  async onLoadMoreDataInbox(): Promise<void> {
+    await this.inboxList.loadMore();
+    this._setPostMap(this.listInbox, this.listPinInbox);
+    this.refreshControllerInbox.loadComplete();
+  }
+
+  onPressInboxItem(post: PostModel): void {
+    void Nav.toNamed(AppRoutes.inboxDetailScreen, { arguments: { id: post.id ?? '' } });
+  }
+
+  /** The time picker over the main screen; a choice narrows the posts without the loading look. */
+  onPressMailTimeFilter(): void {
+    hideKeyboard();
+    showAppDialogPicker(this.main.buildContext, {
+      items: this.listTimeFilter.map((option) => ({ id: option.id, name: option.name })),
+      selected: this.selectedTimeFilter,
+      title: TIME_FILTER_TITLE,
+      onSelected: action((option: AppDialogPickerModel) => {
+        this.selectedTimeFilter = option;
+        this.timeFilterTitle = option.name ?? '';
+        this.isTimeFiltered = true;
+        void this.onFilterTime();
+      }),
+    });
+  }
+
+  /** Page 0 within the bounds of the chosen option, counted from now; no loading look. */
+  async onFilterTime(): Promise<void> {
+    const bounds = inboxTimeBounds(this.selectedTimeFilter.id);
+    timeCreatedFrom = bounds.from;
+    timeCreatedTo = bounds.to;
+    await this.reloadInboxPosts(false);
+    this.refreshControllerInbox.loadComplete();
+  }
+
+  /** Page 0 without time bounds, with the loading look. */
+  async onPressClearMailTimeFilter(): Promise<void> {
+    this.resetInboxTimeFilter();
+    await this.reloadInboxPosts(true);
+    this.refreshControllerInbox.loadComplete();
+  }
+
+  /**
+   * Selects `category` (the first of the list when none is given; the category chip's clear) and
+   * reloads with the loading look, the time filter cleared and the mailbox kept. From the drawer
+   * (`needBack`) the drawer closes first.
+   */
+  onPressInboxCategory(
+    category?: InboxCategoryModel,
+    { needBack = false }: { needBack?: boolean } = {},
+  ): void {
+    if (needBack) this.closeInboxDrawer();
+    this.resetInboxTimeFilter();
+    this.selectedCategoryInbox = category ?? this.listCategoriesInbox[0] ?? new InboxCategoryModel();
+    void this.doRefreshDataInbox(true);
+  }
+
+  /** The pull-down of the drawer's category list: the pull closes at once. */
+  onRefreshListCategories(): void {
+    void this._doRefreshListCategories();
+    this.refreshControllerCategories.refreshCompleted();
+  }
+
+  onPressReceivedMailBox(): Promise<void> {
+    return this.showInboxMailBox(RECEIVED_MAILBOX);
+  }
+
+  onPressSentMailBox(): Promise<void> {
+    return this.showInboxMailBox(SENT_MAILBOX);
+  }
+
+  /** The drawer closes; page 0 of the mailbox loads with the loading look, category and time filter kept. */
+  private async showInboxMailBox(mailBoxType: string): Promise<void> {
+    this.closeInboxDrawer();
+    this.mailBoxType = mailBoxType;
+    await this.reloadInboxPosts(true);
+    this.refreshControllerInbox.loadComplete();
+  }
+
+  /** Closes the main screen's drawer when it is open, and never the main screen itself. */
+  private closeInboxDrawer(): void {
+    if (this.main.isOpenDrawer) Nav.back();
+  }
+
+  private resetInboxTimeFilter(): void {
+    this.isTimeFiltered = false;
+    this.timeFilterTitle = TIME_FILTER_TITLE;
+    this.selectedTimeFilter = {};
+    timeCreatedFrom = '';
+    timeCreatedTo = '';
+  }
+
+  /** Page 0 beside the pinned posts; the map is built again when each of them is in. */
+  private async reloadInboxPosts(showLoading: boolean): Promise<void> {
+    pageInbox = 0;
+    void this.reloadInboxPins();
+    await this.inboxList.reload(showLoading);
+    this._setPostMap(this.listInbox, this.listPinInbox);
+  }
+
+  private async reloadInboxPins(): Promise<void> {
+    const request = ++this.inboxPinRequest;
+    const pins = await _getListPin(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
+    // A later reload asked for other pinned posts: this answer is stale.
+    if (request === this.inboxPinRequest) this.applyInboxPins(pins);
+  }
+
+  private applyInboxPins(pins: readonly PostModel[]): void {
+    this.listPinInbox = pins;
+    this._setPostMap(this.listInbox, pins);
+  }
+
+  private applyInboxCategories(categories: readonly InboxCategoryModel[]): void {
+    this.listCategoriesInbox = categories;
+    if (!this.inboxCategoriesLoaded) {
+      this.inboxCategoriesLoaded = true;
+      this.selectedCategoryInbox = categories[0];
+      this.mailBoxType = RECEIVED_MAILBOX;
+      return;
+    }
+    const selectedId = this.selectedCategoryInbox.id;
+    const fresh = categories.find((c) => c.id === selectedId);
+    if (fresh) {
+      this.selectedCategoryInbox = fresh;
+      return;
+    }
+    this.selectedCategoryInbox = categories[0];
+    void this.doRefreshDataInbox(true);
+  }
 }

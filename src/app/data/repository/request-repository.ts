@@ -21,10 +21,10 @@ export interface PageFields extends MerchantFields {
 }
 
 export interface CreateRequestFields extends MerchantFields {
-  /** Days, a whole number. */
-  readonly number_day: number;
-  /** Days between repayments, a whole number. */
-  readonly intervals: number;
+  /** Days, a whole number; null when the form holds none. */
+  readonly number_day: number | null;
+  /** Days between repayments, a whole number; null when the form holds none. */
+  readonly intervals: number | null;
   /** A whole number. */
   readonly amount: number;
 }

@@ -36,10 +36,15 @@ export const appIcons: Readonly<Record<string, AppDrawing>> = {
   'ic_expand.svg': d(svg(V, line('M7 10l5 5 5-5'))),
   'ic_clear.svg': d(svg(V, fill(circle(12, 12, 10) + cross(12, 12, 4.2, 1.8))), 0xff999999),
   'ic_close.svg': d(svg(V, line('M5 5l14 14M19 5L5 19'))),
+  'ic_close_2.svg': d(svg(V, line('M7 7l10 10M17 7L7 17', 2.2)), blue),
   'ic_search.svg': d(svg(V, line(circle(10.5, 10.5, 6.5)), line('M15.5 15.5l5 5')), 0xff7f8890),
   'ic_warning.svg': d(
     svg(V, fill(circle(12, 12, 10) + rect(10.9, 6, 2.2, 8, 1.1) + circle(12, 17.2, 1.3))),
     AppColor.error,
+  ),
+  'ic_warning_2.svg': d(
+    svg(V, fill('M12 2.5l10.5 18.5h-21z' + rect(11, 9, 2, 6.5, 1) + circle(12, 18, 1.2))),
+    AppColor.white,
   ),
   'ic_exclamation_point.svg': d(
     svg(V, fill('M12 2.5l10.5 18.5h-21z' + rect(11, 9, 2, 6.5, 1) + circle(12, 18, 1.2))),

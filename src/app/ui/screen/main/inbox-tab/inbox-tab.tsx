@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { SENT_MAILBOX } from '@/app/controller/main/inbox-part';
 import { MainController } from '@/app/controller/main/main-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
@@ -12,33 +13,48 @@ import { HeaderIconButton } from '@/app/ui/widget/page/header-icon-button';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { openMainDrawer } from '../main-drawer';
+import { InboxFilter } from './inbox-filter';
+import { INBOX_PAGE_GREY, InboxPostList } from './inbox-post-list';
 
-/** The inbox tab: for now its header with the drawer button; the posts come with the inbox's own work. */
-export const InboxTab = observer(function InboxTab() {
+/**
+ * The inbox tab: a header whose button opens the drawer, the category and time chips, and the
+ * pinned and day-grouped posts. Every value is the main controller's.
+ */
+export function InboxTab() {
   const controller = useController(MainController);
   return (
     <AppContainer
-      backgroundColor={0xfff5f5f5}
+      backgroundColor={INBOX_PAGE_GREY}
       body={
         <View testID="inbox-tab" style={{ flex: 1 }}>
-          <AppHeader
-            title={inboxTitle(controller)}
-            backgroundColor={AppColor.white}
-            type={AppHeaderType.type02}
-            showDivider
-            leading={
-              <View style={{ marginRight: scaled(8) }}>
-                <HeaderIconButton
-                  testID="inbox-drawer-button"
-                  icon="lib/app/res/image/svg/ic_expand.svg"
-                  accessibilityLabel={t('inbox')}
-                  onPressed={() => {
-                    hideKeyboard();
-                    openMainDrawer(controller);
-                  }}
-                />
-              </View>
-            }
+          <InboxHeader controller={controller} />
+          <InboxFilter controller={controller} />
+          <View style={{ flex: 1 }}>
+            <InboxPostList controller={controller} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const InboxHeader = observer(function InboxHeader({ controller }: { controller: MainController }) {
+  return (
+    <AppHeader
+      title={inboxTitle(controller)}
+      backgroundColor={AppColor.white}
+      type={AppHeaderType.type02}
+      showDivider
+      leading={
+        <View style={{ marginRight: scaled(8) }}>
+          <HeaderIconButton
+            testID="inbox-drawer-button"
+            icon="lib/app/res/image/svg/ic_expand.svg"
+            accessibilityLabel="Mở danh mục hộp thư"
+            onPressed={() => {
+              hideKeyboard();
+              openMainDrawer(controller);
+            }}
           />
         </View>
       }
@@ -46,7 +62,8 @@ export const InboxTab = observer(function InboxTab() {
   );
 });
 
-function inboxTitle(controller: MainController): string {
+/** "Hộp thư" for the whole inbox and while loading; otherwise the mailbox shown. */
+export function inboxTitle(controller: MainController): string {
   if (controller.selectedCategoryInbox.code === 'ALL' || controller.isLoadingInbox) return t('inbox');
-  return controller.mailBoxType === '1' ? t('sentMail') : t('receivedMail');
+  return controller.mailBoxType === SENT_MAILBOX ? t('sentMail') : t('receivedMail');
 }
