@@ -8,25 +8,18 @@ import { appendFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { ScrollView } from 'react-native';
 
-import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
-import {
-  installRouterWith,
-  resetSignInWorld,
-  settle,
-} from '@/app/controller/login/sign-in-test-kit.test-util';
+import { resetSignInWorld, settle } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { resetContractListState } from '@/app/controller/main/contract-part';
-import type { MainController } from '@/app/controller/main/main-controller';
 import { ConfigResponse, ContractModel, StartSessionLoginResponse } from '@/app/data/model';
 import { displayMoneyRatio } from '@/app/data/model/repaid-ratio';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository } from '@/app/data/repository/contract-repository';
 import { Registry } from '@/app/framework/registry';
-import { RouteScope } from '@/app/framework/route-scope';
-import { AppRoutes } from '@/app/route/app-routes';
 import { ItemContract } from '@/app/ui/screen/contract/widget/item-contract';
 import { ContractTab } from '@/app/ui/screen/main/contract-tab/contract-tab';
+import { renderMainTab } from '@/app/ui/screen/main/main-tab-test-kit.test-util';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
@@ -99,16 +92,7 @@ async function drawContractTab(rows: number): Promise<number> {
         new BaseResponse({ code: 200, result: true, data: fields.start === 0 ? page : empty }) as never,
       ),
     );
-  const router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
-  void router.reset(AppRoutes.mainScreen, { tabIndex: 2 });
-  const entry = router.current!;
-  const controller = entry.controllers[0] as MainController;
-  controller.context = entry.context;
-  render(
-    <RouteScope entry={entry}>
-      <ContractTab />
-    </RouteScope>,
-  );
+  const controller = renderMainTab(ContractTab, 2);
   const started = performance.now();
   await act(async () => {
     controller._initDataContractTab();
