@@ -4,6 +4,7 @@ import {
   answer,
   failure,
   installRouterWith,
+  openScreen,
   resetSignInWorld,
   settle,
 } from '@/app/controller/login/sign-in-test-kit.test-util';
@@ -68,13 +69,7 @@ function holdSearches(): Pending[] {
 
 let router: AppRouter;
 
-function openMain(): MainController {
-  void router.reset(AppRoutes.mainScreen, { tabIndex: 2 });
-  const entry = router.current!;
-  const controller = entry.controllers[0] as MainController;
-  controller.context = entry.context;
-  return controller;
-}
+const openMain = () => openScreen<MainController>(router, AppRoutes.mainScreen, { tabIndex: 2 });
 
 const ids = (controller: MainController) => controller.listContract.map((c) => c.id);
 

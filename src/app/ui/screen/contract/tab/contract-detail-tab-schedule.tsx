@@ -109,7 +109,7 @@ const ScheduleBody = observer(function ScheduleBody({
           >
             <Dot color={colorOf(status.color)} />
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[appTextStyle(12, 400, DARK), styles.grow, { marginLeft: scaled(6) }]}
             >
               {status.text ?? ''}

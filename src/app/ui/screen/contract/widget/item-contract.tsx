@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ConfigContractModel, ContractModel } from '@/app/data/model';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
@@ -138,7 +138,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
 }
 
 /** One line that shrinks to its box where the platform can, and never wraps. */
-function FitText({ text, style }: { text: string; style: object }) {
+function FitText({ text, style }: { text: string; style: TextStyle }) {
   return (
     <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={style}>
       {text}

@@ -1,13 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
-import {
-  answer,
-  installRouterWith,
-  resetSignInWorld,
-  settle,
-} from '@/app/controller/login/sign-in-test-kit.test-util';
+import { answer, resetSignInWorld, settle } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { resetContractListState } from '@/app/controller/main/contract-part';
 import type { MainController } from '@/app/controller/main/main-controller';
 import { ConfigResponse, StartSessionLoginResponse } from '@/app/data/model';
@@ -15,12 +9,10 @@ import type { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository, type ContractSearchFields } from '@/app/data/repository/contract-repository';
 import { Registry } from '@/app/framework/registry';
-import { RouteScope } from '@/app/framework/route-scope';
-import type { AppRouter } from '@/app/framework/router';
-import { AppRoutes } from '@/app/route/app-routes';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 
+import { renderMainTab } from '../main-tab-test-kit.test-util';
 import { ContractTab } from './contract-tab';
 
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
@@ -29,20 +21,10 @@ jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
 }));
 
 let searches: { fields: ContractSearchFields; resolve: (r: BaseResponse) => void }[];
-let router: AppRouter;
 
 function openTab(config: Record<string, unknown>): MainController {
   SessionData.sessionConfigResponse = ConfigResponse.fromJson({ data: config });
-  void router.reset(AppRoutes.mainScreen, { tabIndex: 2 });
-  const entry = router.current!;
-  const controller = entry.controllers[0] as MainController;
-  controller.context = entry.context;
-  render(
-    <RouteScope entry={entry}>
-      <ContractTab />
-    </RouteScope>,
-  );
-  return controller;
+  return renderMainTab(ContractTab, 2);
 }
 
 async function answerLast(data: unknown) {
@@ -65,7 +47,6 @@ beforeEach(() => {
   resetSignInWorld();
   resetContractListState();
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
-  router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
     data: { merchant_id: '1001' },
   });
