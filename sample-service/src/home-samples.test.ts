@@ -8,21 +8,10 @@ afterEach(async () => {
   await svc.close();
 });
 
-function signIn(merchantId: string) {
-  const session = svc.service.state.sessions.start({
-    mobile: '',
-    profileId: merchantId,
-    merchantId,
-    partnerConfigId: '',
-    verifyToken: '',
-  });
-  svc.signWith({ apiKey: session.apiKey, secret: session.apiSecret });
-}
-
 const newest = { start: 0, limit: 3, orderby: 'id desc' };
 
 async function home(merchantId: string) {
-  signIn(merchantId);
+  svc.signInAs(merchantId);
   const form = await svc.call('GET', 'lending-request/form-create', { merchant_id: merchantId });
   const requests = await svc.call('GET', 'lending-request/me', { merchant_id: merchantId, ...newest });
   const contracts = await svc.call('GET', 'lending-contract/contractSearch', {

@@ -160,51 +160,62 @@ export class HomePart {
    * once, exactly when the limit stored here allows it.
    */
   async _refreshDataCreditLimitHomeTab(showLoading: boolean): Promise<void> {
-    if (showLoading) this.setHomeLoading('isLoadingCreditLimitHome', true);
-    try {
-      const form = await orFallback(
-        () => _getCreditLimitDataHomeTab(this.main.buildContext),
-        () => new RequestCreateFormModel(),
-      );
-      runInAction(() => {
+    await this.refreshHome(
+      'isLoadingCreditLimitHome',
+      showLoading,
+      () => _getCreditLimitDataHomeTab(this.main.buildContext),
+      () => new RequestCreateFormModel(),
+      (form) => {
         this.creditLimitModel = form;
         this.main.appController.formCreateRequestConfig = form;
         // A new list even when nothing changed in it, so the block is drawn again.
         this.listLendNowHome = withOfferItem(form.amountLimit, this.listLendNowHome);
-      });
-    } finally {
-      if (showLoading) this.setHomeLoading('isLoadingCreditLimitHome', false);
-    }
+      },
+    );
   }
 
   /** The newest requests, behind the offer item when the limit stored now allows one. */
   async _refreshDataLendNowHomeTab(showLoading: boolean): Promise<void> {
-    if (showLoading) this.setHomeLoading('isLoadingLendNowHome', true);
-    try {
-      const requests = await orFallback(
-        () => _getLendNowDataHomeTab(this.main.buildContext),
-        () => [],
-      );
-      runInAction(() => {
+    await this.refreshHome(
+      'isLoadingLendNowHome',
+      showLoading,
+      () => _getLendNowDataHomeTab(this.main.buildContext),
+      () => [],
+      (requests) => {
         this.listLendNowHome = withOfferItem(this.creditLimitModel.amountLimit, requests);
-      });
-    } finally {
-      if (showLoading) this.setHomeLoading('isLoadingLendNowHome', false);
-    }
+      },
+    );
   }
 
   async _refreshDataContractHomeTab(showLoading: boolean): Promise<void> {
-    if (showLoading) this.setHomeLoading('isLoadingContractHome', true);
-    try {
-      const contracts = await orFallback(
-        () => _getContractDataHomeTab(this.main.buildContext),
-        () => [],
-      );
-      runInAction(() => {
+    await this.refreshHome(
+      'isLoadingContractHome',
+      showLoading,
+      () => _getContractDataHomeTab(this.main.buildContext),
+      () => [],
+      (contracts) => {
         this.listContractHome = contracts;
-      });
+      },
+    );
+  }
+
+  /**
+   * One home load: its skeleton on when asked, the answer (or `fallback` should the load throw)
+   * stored, and the skeleton off again whatever happened.
+   */
+  private async refreshHome<T>(
+    flag: 'isLoadingCreditLimitHome' | 'isLoadingLendNowHome' | 'isLoadingContractHome',
+    showLoading: boolean,
+    load: () => Promise<T>,
+    fallback: () => T,
+    store: (value: T) => void,
+  ): Promise<void> {
+    if (showLoading) this.setHomeLoading(flag, true);
+    try {
+      const value = await orFallback(load, fallback);
+      runInAction(() => store(value));
     } finally {
-      if (showLoading) this.setHomeLoading('isLoadingContractHome', false);
+      if (showLoading) this.setHomeLoading(flag, false);
     }
   }
 
