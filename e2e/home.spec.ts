@@ -16,6 +16,14 @@ async function faded(page: Page, testId: string) {
   await expect(fade).toHaveCSS('opacity', '1');
 }
 
+/** Opens the credit card and waits until it has come out from under the header. */
+async function openCard(page: Page) {
+  await page.getByRole('button', { name: 'Xem hạn mức tín dụng' }).click();
+  const card = page.getByTestId('home-credit-info');
+  await expect.poll(async () => (await card.boundingBox())!.y).toBeGreaterThan(80);
+  await expect(page.getByTestId('home-credit-content')).toBeVisible();
+}
+
 async function signInHome(page: Page, phone: string) {
   await signInWithPassword(page, phone, 'Quarvo@123');
   await expect(page.getByTestId('home-tab')).toBeVisible();
@@ -161,14 +169,14 @@ test('a merchant without a limit field, requests or contracts: an empty sheet an
   await expect(page.getByTestId('home-lend-now-loading')).toHaveCount(0);
   await expect(page.getByTestId('home-contracts-loading')).toHaveCount(0);
   await expect(page.getByTestId('home-offer-card')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Xem hạn mức tín dụng' }).click();
+  await openCard(page);
   await shot(page, 'home-empty');
 });
 
 test('a credit limit that is no number is offered as it stands', async ({ page }) => {
   await signInHome(page, '0901234579');
   await expect(page.getByTestId('home-offer-amount')).toHaveText('Đang cập nhậtđ');
-  await page.getByRole('button', { name: 'Xem hạn mức tín dụng' }).click();
+  await openCard(page);
   await expect(page.getByTestId('home-credit-overdue')).toHaveText('chưa rõđ');
   await shot(page, 'home-odd-amount');
 });
