@@ -6,6 +6,7 @@ import { MainController } from '@/app/controller/main/main-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
+import { AnimatedSize } from '@/app/ui/widget/animated-size';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
@@ -66,8 +67,10 @@ const HomeSheet = observer(function HomeSheet({ controller }: { controller: Main
           onRefresh={() => controller.onRefreshDataHome(true)}
           child={
             <View>
-              <LendNowBlock controller={controller} />
-              <ContractBlock controller={controller} />
+              <AnimatedSize>
+                <LendNowBlock controller={controller} />
+                <ContractBlock controller={controller} />
+              </AnimatedSize>
               <View style={{ height: windowHeight / 2 }} />
             </View>
           }
