@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchLongList } from './bench/long-list.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -87,5 +88,7 @@ for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'))) {
   for (const line of r.stdout.split('\n').filter((l) => l.trim().startsWith('{')))
     figures.push(JSON.parse(line));
 }
+
+figures.push(...benchLongList());
 
 for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`);

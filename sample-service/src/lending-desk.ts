@@ -1,3 +1,14 @@
+import {
+  CONTRACT_FAILING_ID,
+  CONTRACT_FAILING_MESSAGE,
+  CONTRACT_MALFORMED_ID,
+  CONTRACT_WITHOUT_DATA_ID,
+  contractDetailOf,
+  contractVariant,
+  malformedContract,
+  moreContractSeeds,
+} from './data/contract-samples';
+import { homeContractSeeds, homeForm, withHomeFields } from './data/home-samples';
 import { BLACKLISTED_MERCHANTS } from './data/accounts';
 import {
   AMOUNT_LOWER_LIMIT,
@@ -80,9 +91,12 @@ export class LendingDesk {
 
   private contracts(merchantId: string) {
     const info = this.merchantInfo(merchantId);
-    return sampleContractSeeds(merchantId).map((seed) =>
-      contractOf(seed, info, this.now(), this.assetBase()),
-    );
+    const seeds = [
+      ...sampleContractSeeds(merchantId),
+      ...moreContractSeeds(merchantId),
+      ...homeContractSeeds(merchantId),
+    ];
+    return seeds.map((seed) => contractVariant(contractOf(seed, info, this.now(), this.assetBase())));
   }
 
   private requestsOf(merchantId: string): LendingRequestRecord[] {
@@ -120,8 +134,10 @@ export class LendingDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'contract_id', false);
+    const sample = merchantId === '1001' ? contractDetailSample(id) : undefined;
+    if (sample) return sample;
     const found = this.contracts(merchantId).find((c) => c.id === id);
-    return found ? ok(found) : fail(404, 'Không tìm thấy hợp đồng');
+    return found ? ok(contractDetailOf(found)) : fail(404, 'Không tìm thấy hợp đồng');
   }
 
   private requestModel(r: LendingRequestRecord) {
@@ -195,10 +211,12 @@ export class LendingDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     if (FORM_FAILING.has(merchantId)) return fail(500, FORM_FAILING_MESSAGE);
+    const home = homeForm(merchantId);
+    if (home === 'withoutData') return okWithoutData();
     const limit = BLACKLISTED_MERCHANTS.has(merchantId) ? 0 : creditLimit(merchantId);
     const { owed, total, outdate } = this.owed(merchantId);
     const noOffer = FORM_WITHOUT_OWED.has(merchantId);
-    return ok({
+    const form = {
       amount_lower_limit: String(AMOUNT_LOWER_LIMIT),
       amount_limit: String(limit),
       amount_limit_as_text: amountInWords(limit),
@@ -239,7 +257,8 @@ export class LendingDesk {
       total_amount_contract_as_text: `${total.toLocaleString('vi-VN')} đồng`,
       total_amount_outdate: String(outdate),
       total_amount_outdate_as_text: `${outdate.toLocaleString('vi-VN')} đồng`,
-    });
+    };
+    return ok(home === undefined ? form : withHomeFields(form, home));
   }
 
   store(data: Record<string, unknown>, session: Session | null): Outcome {
@@ -298,4 +317,12 @@ export class LendingDesk {
     if (typeof merchantId !== 'string') return merchantId;
     return ok({ is_blacklist: BLACKLISTED_MERCHANTS.has(merchantId) ? '1' : '0' });
   }
+}
+
+/** The full sample merchant's contracts whose detail answers out of the ordinary. */
+function contractDetailSample(id: string): Outcome | undefined {
+  if (id === CONTRACT_WITHOUT_DATA_ID) return okWithoutData();
+  if (id === CONTRACT_FAILING_ID) return fail(500, CONTRACT_FAILING_MESSAGE);
+  if (id === CONTRACT_MALFORMED_ID) return ok(malformedContract());
+  return undefined;
 }

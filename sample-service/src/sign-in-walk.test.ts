@@ -80,9 +80,9 @@ test('main sample: phone, password and one-time code start a session whose key s
     orderby: 'id desc',
   });
   expect(contracts.json.success).toBe(true);
-  expect(contracts.json.data.data.map((c: { status_maped: string }) => c.status_maped)).toEqual([
-    'dang_hoan_ung',
-  ]);
+  const statuses = contracts.json.data.data.map((c: { status_maped: string }) => c.status_maped);
+  expect(statuses.length).toBeGreaterThan(0);
+  expect(new Set(statuses)).toEqual(new Set(['dang_hoan_ung']));
 
   const other = await svc.call('GET', 'lending-request/me', {
     merchant_id: '1003',

@@ -257,6 +257,22 @@ export function sampleAccounts(): SampleAccount[] {
     plainAccount('0901234574', 'Không Hồ Sơ', '', '079090005555', [
       profile('1019', 'Tiệm tạp hoá Không Tên', '1019', true, '0312345019', { withoutUserInfo: true }),
     ]),
+    // The home tab's merchants (see home-samples.ts), each signed in at once.
+    plainAccount('0901234575', 'Trần Bảo An', 'baoan@example.vn', '079090006661', [
+      profile('1020', 'Tiệm gốm Bảo An', '1020', true, '0312345020'),
+    ]),
+    plainAccount('0901234576', 'Lê Thu Cúc', 'thucuc@example.vn', '079090006662', [
+      profile('1021', 'Quán nước Thu Cúc', '1021', true, '0312345021'),
+    ]),
+    plainAccount('0901234577', 'Phan Văn Đạt', 'vandat@example.vn', '079090006663', [
+      profile('1022', 'Tiệm sửa xe Văn Đạt', '1022', true, '0312345022'),
+    ]),
+    plainAccount('0901234578', 'Võ Ngọc Hân', 'ngochan@example.vn', '079090006664', [
+      profile('1023', 'Tiệm nail Ngọc Hân', '1023', true, '0312345023'),
+    ]),
+    plainAccount('0901234579', 'Đinh Quốc Khánh', 'quockhanh@example.vn', '079090006665', [
+      profile('1024', 'Cửa hàng gạo Quốc Khánh', '1024', true, '0312345024'),
+    ]),
     newAccount('0987654322', {
       createRefusal: 'Số điện thoại chưa đủ điều kiện mở tài khoản Quarvo. Vui lòng liên hệ 1900 6868.',
     }),

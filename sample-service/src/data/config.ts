@@ -108,6 +108,8 @@ export function sampleConfig(assetBase: string, webBase: string): Record<string,
       },
       { code: 'FINISHED', text: 'Đã tất toán', value: '3', status_maped_list: ['da_tat_toan'] },
       { code: 'REJECTED', text: 'Bị từ chối', value: '4', status_maped_list: ['bi_tu_choi'] },
+      // A group without its list asks for every contract.
+      { code: 'OTHER', text: 'Khác', value: '5' },
     ],
     yc_ung: [
       {

@@ -1,4 +1,5 @@
 /** Sample contracts, lending requests and request forms of the sample merchants. */
+import { HOME_REQUESTS } from './home-samples';
 import { OLDER_REQUESTS } from './request-history';
 import { MORE_REQUESTS } from './request-samples';
 
@@ -303,7 +304,8 @@ export function contractOf(
     nv_tao: staff('nv_tao_03', 'Bùi Ngọc Hà'),
     time_created: text(start - 3 * DAY),
     time_verified: text(start - 2 * DAY),
-    time_completed: seed.status === 'da_tat_toan' ? text(end) : '',
+    // The disbursement: the day the contract started.
+    time_completed: started ? text(start) : '',
     time_rejected: seed.status === 'bi_tu_choi' ? text(start) : '',
     time_finished: seed.status === 'da_tat_toan' ? text(end) : '',
     time_updated: text(nowS - DAY),
@@ -421,6 +423,7 @@ export function sampleRequests(merchantId: string, now: number): LendingRequestR
   const seeds: readonly RequestSeed[] = [
     ...(REQUESTS[merchantId] ?? []),
     ...(MORE_REQUESTS[merchantId] ?? []),
+    ...(HOME_REQUESTS[merchantId] ?? []),
     ...(OLDER_REQUESTS[merchantId] ?? []),
   ];
   return seeds.map((r) => ({

@@ -1,37 +1,130 @@
-import { makeObservable, observable } from 'mobx';
-
-import { ContractModel } from '@/app/data/model';
+import {
+  ConfigStatusSignModel,
+  ContractListResponse,
+  type CallOutcome,
+  type ContractModel,
+} from '@/app/data/model';
+import { requestItems } from '@/app/data/provider/request-typed';
+import { SessionData } from '@/app/data/provider/session-data';
+import { ContractRepository } from '@/app/data/repository/contract-repository';
+import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
+import type { BuildContext } from '@/app/framework/build-context';
+import { PagedList } from '@/app/framework/paged-list';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
 import type { MainController } from './main-controller';
 
+export const CONTRACT_PAGE_SIZE = 20;
+
+// The contract list's page and status group belong to the app rather than to one main screen: a
+// new sign-in keeps them until the first status group is selected again.
+/** Index of the last page asked for; a request's "start" is this times the page size. */
+export let pageContract = 0;
+let _configStatusSignModelDataContract: ConfigStatusSignModel | undefined;
+
+/** The selected status group; an empty group until one was selected. */
+export function selectedContractStatusGroup(): ConfigStatusSignModel {
+  _configStatusSignModelDataContract ??= new ConfigStatusSignModel();
+  return _configStatusSignModelDataContract;
+}
+
+/** The status groups of the configuration ("trang_thai_ky"); none when it has none. */
+export function contractStatusGroups(): readonly ConfigStatusSignModel[] {
+  return SessionData.sessionConfigResponse.data?.trangThaiKy ?? [];
+}
+
+/** Back to the state of a fresh app start; for tests. */
+export function resetContractListState(): void {
+  pageContract = 0;
+  _configStatusSignModelDataContract = undefined;
+}
+
+/**
+ * One page of contracts of the selected status group, page `pageContract`. A failed call has been
+ * reported (with the error bar only when `showErrorMessage`); it and an answer that does not read
+ * as a contract page both arrive as a failed outcome, which the list counts as an empty page.
+ */
+export function _getDataContractList(
+  context: BuildContext,
+  showErrorMessage: boolean,
+): Promise<CallOutcome<readonly ContractModel[]>> {
+  const fields = {
+    merchant_id: sessionMerchantId(),
+    status_maped: selectedContractStatusGroup().statusMapedList ?? [],
+    start: pageContract * CONTRACT_PAGE_SIZE,
+    limit: CONTRACT_PAGE_SIZE,
+    orderby: 'id desc',
+  };
+  return requestItems(
+    () => ContractRepository.getContractSearch(fields),
+    ContractListResponse,
+    'data',
+    context,
+    { showErrorMessage },
+  );
+}
+
 /**
  * The contract tab's part of the main controller: the merchant's contracts of one status group,
- * page by page. The loads are filled in with the contract tab; until then they load nothing.
+ * newest first, page by page.
  */
 export class ContractPart {
   readonly refreshControllerContract = new RefreshController();
-  isLoadingContract = true;
-  isHasMoreContract = true;
-  listContract: readonly ContractModel[] = [];
+  /**
+   * The loaded pages. A reload drops whatever an earlier reload or load-more still brings, so a
+   * late page of another group never joins the list shown.
+   */
+  readonly contractList: PagedList<ContractModel>;
 
   constructor(readonly main: MainController) {
-    makeObservable(this, {
-      isLoadingContract: observable,
-      isHasMoreContract: observable,
-      listContract: observable.ref,
+    // Page 0 is asked only by a reload, whose failure shows the error bar; a later page's does not.
+    this.contractList = new PagedList<ContractModel>((page) => {
+      pageContract = page;
+      return _getDataContractList(this.main.buildContext, page === 0);
     });
+  }
+
+  get isLoadingContract(): boolean {
+    return this.contractList.isLoading;
+  }
+
+  get isHasMoreContract(): boolean {
+    return this.contractList.hasMore;
+  }
+
+  get listContract(): readonly ContractModel[] {
+    return this.contractList.items;
   }
 
   /** The first page of the first status group, with the loading look; started when the screen is ready. */
   _initDataContractTab(): void {
+    this.onTabChangedContractTab(0);
+  }
+
+  /** A status tab was picked: its group (when the table has it) reloads with the loading look. */
+  onTabChangedContractTab(index: number): void {
+    const groups = contractStatusGroups();
+    if (index >= 0 && index < groups.length) _configStatusSignModelDataContract = groups[index];
     void this._doRefreshDataContractTab(true);
   }
 
-  /** Page 0 of the selected group again; a tap on the contract item asks for it without the loading look. */
-  async _doRefreshDataContractTab(_showLoading: boolean): Promise<void> {}
+  /**
+   * Page 0 of the selected group; a tap on the contract item asks for it without the loading look,
+   * keeping the shown list until the answer replaces it. A failure shows the error bar either way.
+   */
+  async _doRefreshDataContractTab(showLoading: boolean): Promise<void> {
+    await this.contractList.reload(showLoading);
+  }
 
-  async onLoadMoreDataContract(): Promise<void> {}
+  /** The next page at the end of the list; a failure there shows no error bar. */
+  async onLoadMoreDataContract(): Promise<void> {
+    await this.contractList.loadMore();
+    this.refreshControllerContract.loadComplete();
+  }
 
-  async onRefreshDataContract(): Promise<void> {}
+  /** The pull-down: the pull closes at once, the loading look stands in until the page is in. */
+  onRefreshDataContract(): void {
+    void this._doRefreshDataContractTab(true);
+    this.refreshControllerContract.refreshCompleted();
+  }
 }

@@ -46,13 +46,15 @@ export const appIcons: Readonly<Record<string, AppDrawing>> = {
     svg(V, fill('M12 2.5l10.5 18.5h-21z' + rect(11, 9, 2, 6.5, 1) + circle(12, 18, 1.2))),
     AppColor.white,
   ),
+  // A bare mark, to sit on a coloured disc.
   'ic_exclamation_point.svg': d(
-    svg(V, fill('M12 2.5l10.5 18.5h-21z' + rect(11, 9, 2, 6.5, 1) + circle(12, 18, 1.2))),
+    svg('0 0 4 16', fill(rect(0.6, 0, 2.8, 11, 1.4) + circle(2, 14.4, 1.6))),
     AppColor.warning,
   ),
   'ic_success.svg': d(svg(V, fill(circle(12, 12, 10) + band(check(), 2.2))), AppColor.success),
   'ic_tick.svg': d(svg(V, line('M5 12.5l4.5 4.5L19 7.5', 2.2)), AppColor.success),
-  'ic_v_check.svg': d(svg(V, fill(rect(3, 3, 18, 18, 4) + band(check(), 2.2))), AppColor.brandBlue),
+  // A bare tick, to sit on a coloured disc or beside a chosen row.
+  'ic_v_check.svg': d(svg('0 0 15 10', line('M1.5 5.2l3.8 3.6L13.5 1.2', 2)), AppColor.brandBlue),
   'ic_question.svg': d(
     svg(V, line('M8.5 9a3.5 3.5 0 1 1 5.2 3c-1.1.6-1.7 1.3-1.7 2.5v.8'), fill(circle(12, 18.6, 1.2))),
   ),

@@ -1,20 +1,150 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { contractStatusGroups } from '@/app/controller/main/contract-part';
+import { MainController } from '@/app/controller/main/main-controller';
+import { configRules, type ContractModel } from '@/app/data/model';
+import { displayMoneyRatio } from '@/app/data/model/repaid-ratio';
+import { SessionData } from '@/app/data/provider/session-data';
+import { useController } from '@/app/framework/route-scope';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
-import { AppColor } from '@/app/ui/theme/app-color';
+import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
+import { ItemContract } from '@/app/ui/screen/contract/widget/item-contract';
+import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
+import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { AppButton } from '@/app/ui/widget/app-button';
+import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { AppRefreshList } from '@/app/ui/widget/list/app-refresh-list';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
+import { AppTabController } from '@/app/ui/widget/page/app-tab-controller';
+import { AppPopover } from '@/app/ui/widget/popover/app-popover';
+import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-/** The contract tab: for now its header; the status tabs and the list come with the contract tab's own work. */
+const TEXT_DARK = 0xff22313f;
+
+/**
+ * The contract tab: the merchant's contracts of one status group, newest first, with the guide
+ * to how a contract is handled behind the header's question mark.
+ */
 export function ContractTab() {
+  const controller = useController(MainController);
+  const groups = contractStatusGroups();
   return (
     <AppContainer
       backgroundColor={0xfff5f5f5}
       body={
-        <View testID="contract-tab" style={{ flex: 1 }}>
-          <AppHeader title={t('contract')} backgroundColor={AppColor.white} type={AppHeaderType.type02} />
+        <View testID="contract-tab" style={styles.fill}>
+          <AppHeader
+            title={t('contract')}
+            backgroundColor={AppColor.white}
+            type={AppHeaderType.type02}
+            trailing={<ContractGuide />}
+          />
+          <View style={{ height: scaled(50) }}>
+            <AppTabController
+              length={groups.length}
+              tabs={groups.map((g) => g.text ?? '')}
+              barHeight={scaled(46)}
+              onChanged={(index) => controller.onTabChangedContractTab(index)}
+            />
+          </View>
+          <ContractList controller={controller} />
         </View>
       }
     />
   );
 }
+
+/** The header's question mark with the contract guide page of the configuration. */
+function ContractGuide() {
+  return (
+    <AppPopover
+      title={t('contractPopoverTitle')}
+      url={configRules.lendingContractGuideUrl(SessionData.sessionConfigResponse.data)}
+      footer={
+        <View style={styles.footer}>
+          <AppButton
+            title={t('understand')}
+            backgroundColor={0xffe9f0ff}
+            overlayColor={withOpacity(0xffc0d2ff, 0.5)}
+            titleStyle={appTextStyle(16, 500, AppColor.brandBlue)}
+            padding={{ horizontal: scaled(16), vertical: scaled(6) }}
+            onPressed={() => Nav.back()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const ContractList = observer(function ContractList({ controller }: { controller: MainController }) {
+  const insets = useDeviceInsets();
+  return (
+    <AppRefreshList
+      testID="contract-list"
+      list={controller.contractList}
+      keyOf={(contract: ContractModel, index) => contract.id ?? `#${index}`}
+      renderItem={(contract: ContractModel) => (
+        <ItemContract
+          contract={contract}
+          configContract={contractConfigEntry(contract)}
+          margin={{ top: scaled(16) }}
+          progress={displayMoneyRatio(contract.displayMoney)}
+          onPress={() => controller.onPressContractItem(contract)}
+        />
+      )}
+      onRefresh={() => controller.onRefreshDataContract()}
+      onLoadMore={() => void controller.onLoadMoreDataContract()}
+      empty={<ContractEmpty controller={controller} />}
+      contentPadding={{ bottom: scaled(16) + insets.bottom }}
+    />
+  );
+});
+
+/** No contract in the group: an invitation to send a lending request. */
+function ContractEmpty({ controller }: { controller: MainController }) {
+  return (
+    <ScrollView
+      testID="contract-empty"
+      contentContainerStyle={[styles.empty, { paddingHorizontal: scaled(16) }]}
+    >
+      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 8 }} />
+      <AppImageWidget
+        path="lib/app/res/image/svg/ic_contract_empty.svg"
+        isAsset
+        width={scaled(192)}
+        height={scaled(192)}
+      />
+      <Text style={[appTextStyle(16, 500, TEXT_DARK), styles.centred, { marginTop: scaled(24) }]}>
+        {t('contractCapitalEmptyTitle')}
+      </Text>
+      <Text
+        style={[
+          appTextStyle(14, 400, withOpacity(TEXT_DARK, 0.5)),
+          { marginTop: scaled(8), alignSelf: 'stretch' },
+        ]}
+      >
+        {t('requestCapitalEmptyContent')}
+      </Text>
+      <View style={{ marginVertical: scaled(24) }}>
+        <AppButton
+          title={t('sendRequest')}
+          style={AppButtonStyle.secondaryStyle}
+          width={(scaled(DESIGN_WIDTH) * 2) / 3}
+          onPressed={() => controller.onPressCreateRequest()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  empty: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

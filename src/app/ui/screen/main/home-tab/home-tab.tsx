@@ -1,20 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
-import { appTextStyle } from '@/app/ui/theme/app-text-style';
-import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
-import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { AnimatedSize } from '@/app/ui/widget/animated-size';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
+import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
+import { _buildContract } from './home-contract';
+import { HomeCreditInfo } from './home-credit-info';
+import { _buildRequestLendNow } from './home-lend-now';
+import { HOME_HEADER_HEIGHT, HomeUserInfo } from './home-user-info';
+
+/** How long the sheet takes to follow the card down or up. */
+const SHEET_MOVE_MS = 240;
+
 /**
- * The home tab: for now its header (who is signed in and the switch to another business profile)
- * over an empty sheet; the credit card and the blocks come with the home tab's own work.
+ * The home tab: on the blue page, the sheet with the lend-now and contract blocks, the credit card
+ * that slides out from under the header and pushes the sheet down, and the header on top.
  */
 export const HomeTab = observer(function HomeTab() {
   const controller = useController(MainController);
@@ -23,64 +30,74 @@ export const HomeTab = observer(function HomeTab() {
       backgroundColor={AppColor.brandBlue}
       body={
         <View testID="home-tab" style={styles.fill}>
-          <UserInfo controller={controller} />
-          <View style={[styles.fill, styles.sheet]} />
+          <HomeSheet controller={controller} />
+          <HomeCreditInfo controller={controller} />
+          <View style={styles.top}>
+            <HomeUserInfo controller={controller} />
+          </View>
         </View>
       }
     />
   );
 });
 
-function UserInfo({ controller }: { controller: MainController }) {
+const HomeSheet = observer(function HomeSheet({ controller }: { controller: MainController }) {
   const insets = useDeviceInsets();
-  const avatar = scaled(40);
+  const { height: windowHeight } = useWindowDimensions();
+  const closed = insets.top + scaled(HOME_HEADER_HEIGHT);
+  const target = controller.isShowCreditInfo ? closed + controller.creditInfoHeight + scaled(16) : closed;
+  const [spacer] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    // A height: the native driver cannot move it.
+    const move = Animated.timing(spacer, {
+      toValue: target,
+      duration: SHEET_MOVE_MS,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [spacer, target]);
   return (
-    <View style={{ paddingTop: insets.top, height: insets.top + scaled(86) }}>
-      <View style={[styles.row, styles.fill, { paddingHorizontal: scaled(16) }]}>
-        <View
-          style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
-          accessibilityElementsHidden
-        >
-          <AppImageWidget
-            path="lib/app/res/image/svg/ic_person_avatar.svg"
-            isAsset
-            width={scaled(24)}
-            height={scaled(24)}
-          />
-        </View>
-        <View style={[styles.fill, { marginLeft: scaled(12) }]}>
-          <Text testID="home-name" numberOfLines={1} style={appTextStyle(16, 500, AppColor.white)}>
-            {controller.profileUsersInfo.fullname ?? ''}
-          </Text>
-        </View>
-        <AppTouchable
-          testID="home-change-account"
-          accessibilityLabel={t('changeMerchant')}
-          width={scaled(40)}
-          height={scaled(40)}
-          decoration={{ borderRadius: scaled(20) }}
-          onPressed={() => controller.onPressChangeAccount()}
+    <View style={styles.fill}>
+      <Animated.View testID="home-sheet-spacer" style={{ height: spacer }} />
+      <View style={[styles.fill, styles.sheet]}>
+        <AppRefresh
+          testID="home-scroll"
+          refreshController={controller.refreshControllerHome}
+          onRefresh={() => controller.onRefreshDataHome(true)}
           child={
-            <View style={[styles.fill, styles.centre]}>
-              <AppImageWidget
-                path="lib/app/res/image/svg/ic_change_account.svg"
-                isAsset
-                width={scaled(24)}
-                height={scaled(24)}
-                color={AppColor.white}
-              />
+            <View>
+              <AnimatedSize>
+                <LendNowBlock controller={controller} />
+                <ContractBlock controller={controller} />
+              </AnimatedSize>
+              <View style={{ height: windowHeight / 2 }} />
             </View>
           }
         />
       </View>
     </View>
   );
-}
+});
+
+const LendNowBlock = observer(function LendNowBlock({ controller }: { controller: MainController }) {
+  return _buildRequestLendNow(
+    controller.creditLimitModel,
+    controller.isLoadingLendNowHome,
+    controller.listLendNowHome,
+    () => controller.onPressCreateRequest(),
+    (request) => controller.onPressRequestItem(request),
+  );
+});
+
+const ContractBlock = observer(function ContractBlock({ controller }: { controller: MainController }) {
+  return _buildContract(controller.listContractHome, controller.isLoadingContractHome, (contract) =>
+    controller.onPressContractItem(contract),
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  avatar: { backgroundColor: argb(AppColor.white), alignItems: 'center', justifyContent: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheet: { backgroundColor: argb(AppColor.white) },
 });

@@ -1,0 +1,158 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { ConfigContractModel, ContractModel } from '@/app/data/model';
+import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
+import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-color';
+import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import type { EdgeInsets } from '@/app/ui/widget/edge-insets';
+import { AppExtensionString } from '@/app/util/app-extension-string';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
+
+import { contractWording, showsProgress } from './contract-wording';
+import { StatusChip } from './status-chip';
+
+export interface ItemContractProps {
+  contract: ContractModel;
+  onPress: () => void;
+  /** The "hop_dong" entry of the contract's status; absent, the card draws in black. */
+  configContract?: ConfigContractModel;
+  /** Final lengths; 6 at the sides and 16 above and below when absent. */
+  margin?: EdgeInsets;
+  /** The repaid ratio, 0 to 1 (`displayMoneyRatio` of the contract). */
+  progress: number;
+}
+
+const TITLE = 0xff333333;
+const HEAD = 0xffb2b7bd;
+const DIVIDER = 0xffe5e7e8;
+const SHADOW = 0xff333333;
+
+const amount = (value: string | undefined) => `${AppExtensionString.stringToCurrency(value ?? '')}đ`;
+
+/** A fill length that is a number inside 0..1 of its track, whatever the ratio given. */
+function clampRatio(ratio: number): number {
+  return Number.isFinite(ratio) ? Math.min(1, Math.max(0, ratio)) : 0;
+}
+
+/**
+ * One contract as a card: its package and status, its code, the two amounts the service chose,
+ * the repaid bar while it is being repaid (or once settled), and the status wording.
+ */
+export function ItemContract({ contract, onPress, configContract, margin, progress }: ItemContractProps) {
+  const color: ArgbColor = AppExtensionString.hexToColor(configContract?.color ?? '');
+  const money = contract.displayMoney;
+  const title = fillPlaceholder(t('titleContractCycle'), '{cycle}', contract.cycle ?? '');
+  const status = configContract?.text ?? contract.statusMaped ?? '';
+  const fillWidth = clampRatio(progress) * (scaled(DESIGN_WIDTH) - scaled(48));
+  return (
+    <AppTouchable
+      testID={`item-contract-${contract.id ?? ''}`}
+      accessibilityLabel={`Xem chi tiết hợp đồng ${contract.code ?? ''}`.trim()}
+      height={scaled(188)}
+      margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
+      padding={{ horizontal: scaled(12) }}
+      backgroundColor={AppColor.white}
+      decoration={{
+        borderRadius: scaled(8),
+        backgroundColor: argb(AppColor.white),
+        shadowColor: argb(SHADOW),
+        shadowOpacity: 0.1,
+        shadowRadius: scaled(12),
+        shadowOffset: { width: 0, height: scaled(4) },
+        elevation: 3,
+      }}
+      onPressed={onPress}
+      child={
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[appTextStyle(16, 500, TITLE), styles.grow]}>
+              {title}
+            </Text>
+            <View style={{ marginLeft: scaled(8) }}>
+              <StatusChip testID="item-contract-status" text={status} color={color} />
+            </View>
+          </View>
+          <Text numberOfLines={1} style={[appTextStyle(12, 400, TITLE), { marginTop: scaled(4) }]}>
+            {contract.code ?? ''}
+          </Text>
+          <View style={[styles.row, { marginTop: scaled(8), gap: scaled(12) }]}>
+            <View style={[styles.grow, styles.start]}>
+              <FitText text={money?.leftSideHead ?? ''} style={appTextStyle(12, 500, HEAD)} />
+              <FitText text={amount(money?.leftSideAmount)} style={appTextStyle(18, 500, TITLE)} />
+            </View>
+            <View style={[styles.grow, styles.end]}>
+              <FitText text={money?.rightSideHead ?? ''} style={appTextStyle(12, 500, HEAD)} />
+              <FitText text={amount(money?.rightSideAmount)} style={appTextStyle(18, 500, color)} />
+            </View>
+          </View>
+          {showsProgress(contract.statusMaped) ? (
+            <View
+              testID="item-contract-progress"
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(clampRatio(progress) * 100) }}
+              style={[
+                styles.track,
+                {
+                  marginTop: scaled(8),
+                  height: scaled(6),
+                  borderRadius: scaled(8),
+                  backgroundColor: argb(withOpacity(color, 0.3)),
+                },
+              ]}
+            >
+              <View
+                testID="item-contract-progress-fill"
+                style={[
+                  styles.fill,
+                  {
+                    width: fillWidth,
+                    height: scaled(6),
+                    borderRadius: scaled(8),
+                    backgroundColor: argb(color),
+                  },
+                ]}
+              />
+            </View>
+          ) : null}
+          <View style={{ marginVertical: scaled(8), height: 1, backgroundColor: argb(DIVIDER) }} />
+          <View style={styles.row}>
+            {configContract?.icon ? (
+              <AppImageWidget path={configContract.icon} width={scaled(24)} height={scaled(24)} />
+            ) : (
+              <View style={{ width: scaled(24), height: scaled(24) }} />
+            )}
+            <Text
+              numberOfLines={2}
+              style={[appTextStyle(14, 400, TITLE), styles.grow, { marginLeft: scaled(13) }]}
+            >
+              {contractWording(contract, configContract)}
+            </Text>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** One line that shrinks to its box where the platform can, and never wraps. */
+function FitText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={style}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  track: { alignSelf: 'stretch', overflow: 'hidden' },
+  // The fill never runs past its track, however wide the ratio makes it.
+  fill: { maxWidth: '100%' },
+});
