@@ -196,7 +196,9 @@ test('a request of each status', async ({ page }) => {
     await expect(page.getByTestId('request-detail-wording')).toHaveText(wording);
     const approved = status === 'Đã duyệt';
     await expect(page.getByTestId('request-detail-contract')).toHaveCount(approved ? 1 : 0);
-    await expect(page.getByText('Ngày duyệt:')).toHaveCount(approved ? 1 : 0);
+    await expect(page.getByTestId('requestDetailScreen').getByText('Ngày duyệt:')).toHaveCount(
+      approved ? 1 : 0,
+    );
     await faded(page, 'request-detail-rows');
     await shot(page, `request-detail-${id}`);
     await page.getByTestId('app-header-back').click();

@@ -1,6 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 test('the app loads in a phone-sized frame and shows its initial route', async ({ page }) => {
   await page.goto('/');
@@ -70,4 +76,39 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
     y: first[2]?.y,
     height: first[2]?.height,
   });
+});
+
+// What the splash's first frame needs (React, React Native Web, the picture kit and the splash) comes
+// to about 141 KiB gzipped. Code that only later screens use and that slips into the start page
+// (an import from the splash's modules, or code two lazily loaded chunks share) goes past it.
+const START_PAGE_BUDGET_KIB = 155;
+
+test('before its first paint the start page loads no more than the splash needs', async ({ page }) => {
+  await page.goto('/');
+  const files = await page.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (!paint) return;
+          const entries = [
+            ...performance.getEntriesByType('navigation'),
+            ...performance.getEntriesByType('resource'),
+          ];
+          done(entries.filter((e) => e.startTime < paint.startTime).map((e) => new URL(e.name).pathname));
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  // Sized as a web host sends them, gzipped, from the exported files themselves.
+  const sizes = files.map((path) => {
+    const file = join(DIST, path === '/' ? 'index.html' : path);
+    expect(existsSync(file), `${path} is a file of the export`).toBe(true);
+    return { path, kib: Math.round(gzipSync(readFileSync(file)).length / 102.4) / 10 };
+  });
+  const total = sizes.reduce((sum, f) => sum + f.kib, 0);
+  expect(total, `loaded before the first paint: ${JSON.stringify(sizes)}`).toBeLessThanOrEqual(
+    START_PAGE_BUDGET_KIB,
+  );
+  expect(files.some((path) => /\/root-app-[^/]*\.js$/.test(path))).toBe(false);
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
 });

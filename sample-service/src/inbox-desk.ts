@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { posix } from 'node:path';
 
 import { INBOX_CATEGORIES, inboxSeedsFor, postTimes, type PostSeed } from './data/inbox';
+import { DETAIL_SEEDS, detailPostOf, detailTakesReplies, FAILING_DETAIL_ID } from './data/inbox-details';
 import type { FormPart } from './multipart';
 import { fail, FieldError, ok, textField, wholeNumberField, type Outcome } from './outcome';
 import { ownMerchant } from './lending-desk';
@@ -22,6 +23,9 @@ const ALLOWED_EXTENSIONS = new Set([
   'xls',
   'xlsx',
   'zip',
+  'mp4',
+  'avi',
+  'mkv',
 ]);
 const TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -35,10 +39,15 @@ const TYPES: Readonly<Record<string, string>> = {
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   zip: 'application/zip',
+  mp4: 'video/mp4',
+  avi: 'video/x-msvideo',
+  mkv: 'video/x-matroska',
 };
 
 interface StoredUpload {
   token: string;
+  /** The short word a post's attachment names its kind by ("png", "pdf"). */
+  kind: string;
   name: string;
   contentType: string;
   content: Buffer;
@@ -135,8 +144,16 @@ export class InboxDesk {
       attachment: [],
       createdAt: created + (i + 1) * 600,
     }));
-    const stored = this.comments.filter((c) => c.postId === String(seed.id));
-    return [...seeded, ...stored].map((c) => ({
+    return [...seeded, ...this.storedComments(String(seed.id))].map((c) => this.commentRecord(c));
+  }
+
+  /** The comments the merchant stored under a post. */
+  private storedComments(postId: string): Comment[] {
+    return this.comments.filter((c) => c.postId === postId);
+  }
+
+  private commentRecord(c: Comment) {
+    return {
       id: c.id,
       customer_message_id: c.postId,
       title: '',
@@ -153,7 +170,7 @@ export class InboxDesk {
       time_created: String(c.createdAt),
       time_updated: String(c.createdAt),
       time_deleted: '',
-    }));
+    };
   }
 
   private post(seed: PostSeed) {
@@ -200,7 +217,8 @@ export class InboxDesk {
       allow_feedback: seed.allowFeedback ? '1' : '0',
       read: this.isRead(seed) ? '1' : '0',
       views: String(12 + (seed.id % 50)),
-      status: '1',
+      // The detail shows its reply bar for the statuses that take a reply.
+      status: seed.allowFeedback ? '3' : '1',
       receiver_ids: '',
       sender_id: seed.box === '1' ? 'merchant' : 'quarvo',
       sender_identifier: seed.box === '1' ? 'MERCHANT' : 'SYSTEM',
@@ -238,7 +256,7 @@ export class InboxDesk {
           ? [
               {
                 title: 'Xem hợp đồng',
-                screen: '/contractDetailScreen',
+                screen: 'contractDetailScreen',
                 value: '',
                 time_expired: '0',
                 screen_params: { id: seed.title.match(/QV(\d+)/)?.[1] ?? '' },
@@ -303,6 +321,12 @@ export class InboxDesk {
     const merchantId = ownMerchant(data, session);
     if (typeof merchantId !== 'string') return merchantId;
     const id = textField(data, 'id', false);
+    if (id === FAILING_DETAIL_ID) return fail(500, 'Không tải được tin nhắn, vui lòng thử lại sau');
+    const detailed = DETAIL_SEEDS.find((d) => d.id === id);
+    if (detailed) {
+      const stored = this.storedComments(id).map((c) => this.commentRecord(c));
+      return ok(detailPostOf(detailed, this.origin(), Math.floor(this.now() / 1000), stored));
+    }
     const seed = inboxSeedsFor(merchantId).find((p) => String(p.id) === id);
     if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
     this.readPosts.add(seed.id);
@@ -315,8 +339,10 @@ export class InboxDesk {
     const content = textField(data, 'content', false).trim();
     const postId = textField(data, 'customer_message_id');
     const seed = inboxSeedsFor(merchantId).find((p) => String(p.id) === postId);
-    if (!seed) return fail(404, 'Không tìm thấy tin nhắn');
-    if (!seed.allowFeedback) return fail(403, 'Tin nhắn này không nhận phản hồi');
+    const detailed = DETAIL_SEEDS.find((d) => d.id === postId);
+    if (!seed && !detailed) return fail(404, 'Không tìm thấy tin nhắn');
+    if (detailed ? !detailTakesReplies(detailed) : !seed?.allowFeedback)
+      return fail(403, 'Tin nhắn này không nhận phản hồi');
     const attachments = data.attachment ?? [];
     if (!Array.isArray(attachments) || attachments.some((a) => a === null || typeof a !== 'object')) {
       throw new FieldError('Trường "attachment" phải là danh sách tệp');
@@ -365,6 +391,7 @@ export class InboxDesk {
       stored.push({
         token: randomBytes(16).toString('hex'),
         name,
+        kind: extension,
         contentType: TYPES[extension],
         content: Buffer.from(file.content),
         merchantId,
@@ -378,7 +405,7 @@ export class InboxDesk {
         path: `uploads/${s.token}/${encodeURIComponent(s.name)}`,
         file: s.name,
         url: `${this.origin()}/uploads/${s.token}/${encodeURIComponent(s.name)}`,
-        file_type: s.contentType,
+        file_type: s.kind,
         description: s.name,
       })),
     });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { applyCors } from './cors';
 import { SAMPLE_ICONS, SAMPLE_PAGES } from './data/assets';
+import { SAMPLE_PICTURES } from './data/sample-pictures';
 import {
   answerEnvelope,
   checksumMatches,
@@ -175,6 +176,12 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
     if (page !== undefined && Object.hasOwn(SAMPLE_PAGES, page)) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(SAMPLE_PAGES[page]);
+      return 200;
+    }
+    const picture = /^\/pictures\/([a-z0-9-]+)\.png$/.exec(path)?.[1];
+    if (picture !== undefined && Object.hasOwn(SAMPLE_PICTURES, picture)) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+      res.end(SAMPLE_PICTURES[picture]);
       return 200;
     }
     const upload = /^\/uploads\/([a-f0-9]{32})\/[^/]+$/.exec(path)?.[1];

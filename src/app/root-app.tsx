@@ -2,12 +2,12 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import '@/app/framework/screen-scale-observed';
 import { startApp } from '@/app/app-start';
 import { AppController } from '@/app/controller/app-controller';
 import { AppNavigator } from '@/app/framework/app-navigator';
 import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
 import { Registry } from '@/app/framework/registry';
-import { prefetchSignedInScreens } from '@/app/route/signed-in-pages';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
@@ -26,11 +26,9 @@ const theme: Theme = {
   },
 };
 
-// Neither the font nor the code of the signed-in screens is needed for the splash: both are fetched
-// once it is on the glass.
+// The font is not needed for the splash: it is fetched once the splash is on the glass.
 afterFirstScreenDrawn(() => {
   void appFonts.load();
-  prefetchSignedInScreens();
 });
 
 /** The root application, drawn inside the root frame: the navigator and the overlay layers. */

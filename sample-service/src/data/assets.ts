@@ -60,7 +60,9 @@ export const SAMPLE_PAGES: Readonly<Record<string, string>> = {
   ),
   'huong-dan-ung-von': page(
     'Hướng dẫn ứng vốn',
-    '<p>Chọn số tiền, thời hạn và chu kỳ hoàn ứng phù hợp với dòng tiền kinh doanh của bạn, sau đó đồng ý với điều khoản và gửi yêu cầu.</p>',
+    '<ol><li>Gửi yêu cầu: chọn số tiền, thời hạn và chu kỳ hoàn ứng phù hợp với dòng tiền kinh doanh</li>' +
+      '<li>Quarvo liên hệ và thẩm định hồ sơ trong vòng 24 giờ làm việc</li>' +
+      '<li>Yêu cầu được duyệt: ký hợp đồng điện tử</li><li>Nhận giải ngân vào tài khoản của cửa hàng</li></ol>',
   ),
   'dieu-khoan-ung-von': page(
     'Điều khoản ứng vốn',

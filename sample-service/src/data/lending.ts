@@ -1,4 +1,5 @@
 /** Sample contracts, lending requests and request forms of the sample merchants. */
+import { OLDER_REQUESTS } from './request-history';
 import { MORE_REQUESTS } from './request-samples';
 
 const DAY = 24 * 60 * 60;
@@ -421,6 +422,7 @@ export function sampleRequests(merchantId: string, now: number): LendingRequestR
   const seeds: readonly RequestSeed[] = [
     ...(REQUESTS[merchantId] ?? []),
     ...(MORE_REQUESTS[merchantId] ?? []),
+    ...(OLDER_REQUESTS[merchantId] ?? []),
   ];
   return seeds.map((r) => ({
     id: r.id,

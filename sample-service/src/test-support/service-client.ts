@@ -99,6 +99,17 @@ export async function startTestService(options: SampleServiceOptions = {}) {
     signWith(next: Signer) {
       signer = next;
     },
+    /** Starts a session of `merchantId`, as after its sign-in, and signs the next calls with it. */
+    signInAs(merchantId: string) {
+      const session = service.state.sessions.start({
+        mobile: '',
+        profileId: merchantId,
+        merchantId,
+        partnerConfigId: '',
+        verifyToken: '',
+      });
+      signer = { apiKey: session.apiKey, secret: session.apiSecret };
+    },
     close: () => service.close(),
   };
 }

@@ -8,7 +8,7 @@ import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData, type DevicePadding } from '@/app/data/provider/session-data';
 import { ConfigRepository } from '@/app/data/repository/config-repository';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
@@ -25,8 +25,6 @@ import { showDarkStatusBarIcons } from './start/status-bar-style';
 
 /** How long the splash stays before the configuration is loaded. */
 export const SPLASH_WAIT_MS = 1000;
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The start of every run: records what later screens need to know about the device, sets up
@@ -47,7 +45,7 @@ export class SplashController extends Controller {
   }
 
   private get ctx(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   setAppVersion(version: string): void {

@@ -8,3 +8,6 @@ export interface BuildContext {
   /** False once the route has been removed from the stack. */
   readonly mounted: boolean;
 }
+
+/** The context of a controller whose screen has not been built yet: nothing shows for it. */
+export const DETACHED_CONTEXT: BuildContext = { routeKey: '', mounted: false };

@@ -135,6 +135,22 @@ describe('PagedList', () => {
     expect([list.items, list.hasMore, list.isLoading]).toEqual([['a'], true, false]);
   });
 
+  test('with failed pages kept, the next load-more asks again for the page that did not arrive', async () => {
+    const { calls, loader } = deferredLoader();
+    const list = new PagedList(loader, { failedPage: 'keep' });
+    const first = list.reload(true);
+    calls[0].answer(page('a'));
+    await first;
+    const lost = list.loadMore();
+    calls[1].fail();
+    await lost;
+    const retry = list.loadMore();
+    calls[2].answer(page('b'));
+    await retry;
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    expect([list.items, list.page, list.hasMore]).toEqual([['a', 'b'], 1, true]);
+  });
+
   test.each([
     ['an answer', page('a')],
     ['a failure', failed],

@@ -94,9 +94,9 @@ export class PagedList<T> implements PagedListState<T> {
     const generation = this.generation;
     const token = ++this.loadMoreToken;
     this.isLoadingMore = true;
-    this.page += 1;
-    const outcome = await this.fetch(this.page);
-    this.settleLoadMore(generation, token, outcome);
+    const page = ++this.page;
+    const outcome = await this.fetch(page);
+    this.settleLoadMore(generation, token, page, outcome);
   }
 
   private settleReload(generation: number, outcome: PageOutcome<T>): void {
@@ -114,15 +114,17 @@ export class PagedList<T> implements PagedListState<T> {
     }
   }
 
-  private settleLoadMore(generation: number, token: number, outcome: PageOutcome<T>): void {
+  private settleLoadMore(generation: number, token: number, page: number, outcome: PageOutcome<T>): void {
     if (token === this.loadMoreToken) this.isLoadingMore = false;
     if (generation !== this.generation) return;
     if (outcome.ok) {
       this.items = [...this.items, ...outcome.value];
       this.hasMore = outcome.value.length > 0;
-    } else if (this.failedPage === 'empty') {
-      this.hasMore = false;
+      return;
     }
+    if (this.failedPage === 'empty') this.hasMore = false;
+    // A kept list still offers more: the next load-more asks again for the page that did not arrive.
+    else this.page = page - 1;
   }
 
   private async fetch(page: number): Promise<PageOutcome<T>> {

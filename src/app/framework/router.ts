@@ -274,6 +274,13 @@ export const Nav = {
   until(name: RouteName): void {
     currentRouter().until(name);
   },
+  /**
+   * Closes the route that built `context` with `result`, only while it is the top route: work that
+   * ends after its screen was left must not close the screen below.
+   */
+  backFrom(context: BuildContext, result?: unknown): void {
+    if (context.mounted && currentRouter().current?.key === context.routeKey) currentRouter().pop(result);
+  },
   get arguments(): RouteArguments {
     return currentRouter().arguments;
   },

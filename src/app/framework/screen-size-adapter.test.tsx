@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import './screen-scale-observed';
 import { scaled } from './screen-scale';
 import { ScreenSizeAdapter } from './screen-size-adapter';
 

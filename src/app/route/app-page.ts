@@ -52,7 +52,7 @@ import {
   RequestAddScreen,
   RequestDetailScreen,
   SelectBankScreen,
-} from './signed-in-pages';
+} from './signed-in-screens';
 
 let pages: readonly GetPage[] | undefined;
 

@@ -1,3 +1,4 @@
+import type { FileAttachModel } from '@/app/controller/inbox/file-attach-model';
 import type { PhotoViewArg } from '@/app/controller/photo-view-controller';
 import type { CheckAuthenArguments } from '@/app/controller/login/sign-in-flow';
 import type { OtpFlow } from '@/app/controller/login/sign-in-codes';
@@ -50,7 +51,7 @@ declare module '@/app/framework/router' {
     '/informSuccessScreen': undefined;
     '/inboxFeedbackScreen': { readonly id?: string };
     /** The picked attachments to edit; absent means none. */
-    '/inboxAttachDetailScreen': { readonly listFeedbackAttach?: readonly unknown[] };
+    '/inboxAttachDetailScreen': { readonly listFeedbackAttach?: readonly FileAttachModel[] };
     '/photoViewScreen': { readonly photoViewArg: PhotoViewArg };
     '/inboxMessageScreen': undefined;
   }

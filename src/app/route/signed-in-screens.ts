@@ -1,5 +1,6 @@
-// The screens a merchant reaches only after signing in. On the web build this module and what only
-// it needs form one chunk of their own (see signed-in-pages), kept out of the start page.
+// The screens a merchant reaches only after signing in. On the web build they come with the root
+// application's chunk, after the first paint: a second lazily loaded chunk would share the kit and
+// the data layer with it, and the web build loads whatever two lazy chunks share with the start page.
 export { AuthenticationInfoScreen } from '@/app/ui/screen/user/authentication-info-screen';
 export { BankAccountScreen } from '@/app/ui/screen/user/bank-account-screen';
 export { ChangeProfileScreen } from '@/app/ui/screen/home/change-profile-screen';

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { vi } from 'date-fns/locale';
+// By their own paths: the package root would bring in every function and every locale.
+import { format } from 'date-fns/format';
+import { vi } from 'date-fns/locale/vi';
 
 import { readRoundedNumber, readWholeNumber } from './strict-number';
 

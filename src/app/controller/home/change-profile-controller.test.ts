@@ -191,6 +191,10 @@ describe('tapping a row', () => {
     controller.onPressAccountItem(row('1006'));
     controller.onPressAccountItem(row('1006'));
     controller.onPressAccountItem(row('1003'));
+    controller.onPressAccountItem(row('1004'));
+    // Neither the current profile's row closes the screen nor another row takes the selection.
+    expect(controller.selectedProfile).toBe(row('1006'));
+    expect(routeNames(router)).toEqual([AppRoutes.mainScreen, AppRoutes.changeAccountScreen]);
     await settle();
     expect(start).toHaveBeenCalledTimes(1);
     expect(SessionData.sessionProfileId).toBe('1006');
@@ -272,16 +276,20 @@ describe('activating a profile', () => {
       answer({ data: { can: 'CANNOT_VERIFY_PROFILE', reason: 'Số giấy không chính xác.' } }),
       'Số giấy không chính xác.',
     ],
-    ['an answer without payload', answer({}), ''],
-  ])('%s shows its reason in the error bar and enables the button again', async (_, result, reason) => {
-    const { controller } = await typed('0312345999');
-    answerCall('postVerifyProfile', result);
-    const start = answerCall('postStartSessionLogin', started('1004'));
-    await controller.onPressActiveProfile();
-    expect(errorBar).toHaveBeenCalledWith(expect.anything(), reason);
-    expect(controller.buttonState).toBe(AppButtonState.defaultState);
-    expect(start).not.toHaveBeenCalled();
-  });
+    ['an answer without payload', answer({}), 'Lỗi không xác định'],
+    ['a refusal with a blank reason', answer({ data: { can: 'NO', reason: ' ' } }), 'Lỗi không xác định'],
+  ])(
+    '%s shows its reason (or the unknown-error text) in the error bar and enables the button again',
+    async (_, result, reason) => {
+      const { controller } = await typed('0312345999');
+      answerCall('postVerifyProfile', result);
+      const start = answerCall('postStartSessionLogin', started('1004'));
+      await controller.onPressActiveProfile();
+      expect(errorBar).toHaveBeenCalledWith(expect.anything(), reason);
+      expect(controller.buttonState).toBe(AppButtonState.defaultState);
+      expect(start).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed call enables the button again, with the error bar of the call', async () => {
     const { controller } = await typed('0312345004');

@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { buttonStateForText, currentCheckAuthen, startSession } from '@/app/controller/login/sign-in-flow';
+import {
+  buttonStateForText,
+  currentCheckAuthen,
+  profileCompareFields,
+  startSession,
+} from '@/app/controller/login/sign-in-flow';
 import { CanCode } from '@/app/controller/login/sign-in-codes';
 import {
   CheckAuthenModel,
@@ -12,9 +17,10 @@ import {
 import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
+import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -23,8 +29,6 @@ import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/sn
 
 export const LinkingStatus = { connected: 'CONNECTED', notConnected: 'NOT_CONNECTED' } as const;
 export const CURRENT_PROFILE = 'YES';
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The switch to another of the merchant's business profiles: the current one closes the screen, a
@@ -58,7 +62,7 @@ export class ChangeProfileController extends Controller {
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   override onInit(): void {
@@ -122,13 +126,7 @@ export class ChangeProfileController extends Controller {
     const profile = this.selectedProfile;
     this.setButton(AppButtonState.loadingState);
     const outcome = await requestTyped(
-      () =>
-        UserRepository.postVerifyProfile({
-          profile_id: profile.id ?? '',
-          // The service is sent the field name as text, "null" for a profile without one.
-          fields: { [String(profile.label ?? null)]: this.identityController.text.trim() },
-          select: [],
-        }),
+      () => UserRepository.postVerifyProfile(profileCompareFields(profile, this.identityController.text)),
       VerifyProfileResponse,
       this.buildContext,
     );
@@ -145,7 +143,7 @@ export class ChangeProfileController extends Controller {
       return;
     }
     this.setButton(AppButtonState.defaultState);
-    this.showError(this.verifyProfileModel.reason ?? '');
+    this.showError(messageOrUnknown(this.verifyProfileModel.reason));
   }
 
   /**

@@ -1,11 +1,126 @@
-import { Controller } from '@/app/framework/controller';
-import type { AppRouteArgs } from '@/app/route/app-route-args';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { FileUploadResponse, ProfileUsersInfo, type FileUploadModel } from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
+import { requestItems } from '@/app/data/provider/request-typed';
+import { SessionData } from '@/app/data/provider/session-data';
+import { InboxRepository } from '@/app/data/repository/inbox-repository';
+import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
+import type { BuildContext } from '@/app/framework/build-context';
+import { Controller } from '@/app/framework/controller';
+import { Nav } from '@/app/framework/router';
+import { t } from '@/app/res/string/translate';
+import type { AppRouteArgs } from '@/app/route/app-route-args';
+import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
+import { showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { hideKeyboard } from '@/app/util/hide-keyboard';
+import type { PickedFile } from '@/app/util/file-picker/picked-file';
+
+import type { FileAttachModel } from './file-attach-model';
+import { FormAttachments } from './form-attachments';
+import { commentFields, uploadAttachmentOf } from './reply-comment';
+
+export const REPLY_MAX_LENGTH = 1000;
+
+const detached: BuildContext = { routeKey: '', mounted: false };
+
+/**
+ * The reply to a post: a text and attachments. Sending uploads the files first, then stores the
+ * reply naming them; a stored reply closes the form with true.
+ */
 export class InboxFeedbackController extends Controller<AppRouteArgs<'/inboxFeedbackScreen'>> {
-  /** The post being answered; none for a new message. */
-  id?: string;
+  readonly contentController = new TextEditingController();
+  readonly attachments = new FormAttachments(() => this.buildContext);
+  sendButtonState = AppButtonState.disableState;
+  attachButtonState = AppButtonState.defaultState;
+  /** The post answered, sent as "customer_message_id". */
+  postId: string | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      sendButtonState: observable,
+      attachButtonState: observable,
+      onChangedText: action,
+      setStates: action,
+    });
+  }
+
+  private get buildContext(): BuildContext {
+    return this.context ?? detached;
+  }
+
+  get listFileAttach(): readonly FileAttachModel[] {
+    return this.attachments.listFileAttach;
+  }
 
   override onInit(): void {
-    this.id = this.routeArguments.id;
+    super.onInit();
+    this.postId = this.routeArguments.id;
+  }
+
+  onPressAddAttachFile(): void {
+    this.attachments.onPressAddAttachFile();
+  }
+
+  _handleListFilePicked(files: readonly PickedFile[]): Promise<void> {
+    return this.attachments.handleListFilePicked(files);
+  }
+
+  onPressListFilePickedEdit(): Promise<void> {
+    return this.attachments.onPressListFilePickedEdit();
+  }
+
+  onChangedText(text: string): void {
+    this.sendButtonState = text.trim() === '' ? AppButtonState.disableState : AppButtonState.defaultState;
+  }
+
+  setStates(send: AppButtonState, attach: AppButtonState): void {
+    this.sendButtonState = send;
+    this.attachButtonState = attach;
+  }
+
+  async onPressSend(): Promise<void> {
+    if (this.sendButtonState !== AppButtonState.defaultState) return;
+    hideKeyboard();
+    this.setStates(AppButtonState.loadingState, AppButtonState.disableState);
+    const picked = [...this.listFileAttach];
+    const uploaded = await this._doUploadImage(picked);
+    if (!uploaded) {
+      this.setStates(AppButtonState.defaultState, AppButtonState.defaultState);
+      return;
+    }
+    const user = SessionData.sessionStartLoginResponse.data?.profileUsersInfo ?? new ProfileUsersInfo();
+    const fields = commentFields({
+      merchantId: sessionMerchantId(),
+      content: this.contentController.text,
+      user,
+      postId: this.postId,
+      uploaded,
+      picked,
+    });
+    const context = this.buildContext;
+    const result = await requestApi(() => InboxRepository.postMessageComment(fields), context);
+    runInAction(() => this.setStates(AppButtonState.defaultState, AppButtonState.defaultState));
+    if (result.result !== true) return;
+    showTopSnackBarSuccess(context, t('sendMessageSuccess'));
+    // Left while the send ran: the reply is stored, but the screen below stays.
+    Nav.backFrom(context, true);
+  }
+
+  /**
+   * The picked files uploaded in one request: the stored files, [] when there is nothing to send, or
+   * undefined when the upload failed (an answer that does not read as its record included).
+   */
+  async _doUploadImage(files: readonly FileAttachModel[]): Promise<readonly FileUploadModel[] | undefined> {
+    if (files.length === 0) return [];
+    const outcome = await requestItems(
+      () => InboxRepository.uploadFiles(sessionMerchantId(), files.map(uploadAttachmentOf)),
+      FileUploadResponse,
+      'files',
+      this.buildContext,
+    );
+    return outcome.ok ? outcome.value : undefined;
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '@/app/data/model';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -55,7 +55,7 @@ export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPa
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   checkEnableButtonContinueVerifyInfo(): void {

@@ -4,7 +4,7 @@ import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileRespon
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -15,7 +15,13 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import { CanCode } from './sign-in-codes';
-import { buttonStateForText, currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
+import {
+  buttonStateForText,
+  currentCheckAuthen,
+  profileCompareFields,
+  sessionStartForProfile,
+  startSession,
+} from './sign-in-flow';
 
 /**
  * A business profile proven by its registration number: the service compares it under the
@@ -42,7 +48,7 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   private setButton(state: AppButtonState): void {
@@ -66,14 +72,11 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   /** The keyboard stays open: a refused number is usually corrected at once. */
   async onPressActiveProfile(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
-    // A profile without its field name goes out under the key "null", as the service expects.
     const outcome = await requestTyped(
       () =>
-        UserRepository.postVerifyProfile({
-          profile_id: this.profileModel.id ?? '',
-          fields: { [this.profileModel.label ?? 'null']: this.identityController.text.trim() },
-          select: [],
-        }),
+        UserRepository.postVerifyProfile(
+          profileCompareFields(this.profileModel, this.identityController.text),
+        ),
       VerifyProfileResponse,
       this.buildContext,
     );

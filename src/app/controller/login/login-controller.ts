@@ -11,7 +11,7 @@ import { isSessionExpired, requestApi } from '@/app/data/provider/request-api';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type LoginLinkSource } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
@@ -36,8 +36,6 @@ import {
   showRefusalDialog,
 } from './sign-in-flow';
 
-const detached: BuildContext = { routeKey: '', mounted: false };
-
 /** The phone entry: the account check, account creation for a new number, and partner sign-in. */
 export class LoginController extends Controller {
   readonly phoneController = new TextEditingController();
@@ -61,7 +59,7 @@ export class LoginController extends Controller {
   }
 
   private get ctx(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   setButtonState(state: AppButtonState): void {

@@ -11,7 +11,7 @@ import { LocalRepository } from '@/app/data/local/local-repository';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -80,7 +80,7 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   /** The error under a field: the length rule counts what would be sent, not what was typed. */

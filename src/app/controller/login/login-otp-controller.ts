@@ -16,7 +16,7 @@ import { requestApi } from '@/app/data/provider/request-api';
 import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository, type OtpCommandCode } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -132,7 +132,7 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   private get mobile(): string {

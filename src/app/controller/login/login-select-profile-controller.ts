@@ -4,7 +4,7 @@ import { CheckAuthenModel, ListProfileResponse, ProfileModel } from '@/app/data/
 import { requestItems } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -49,7 +49,7 @@ export class LoginSelectProfileController extends Controller {
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   async getListProfile(): Promise<void> {

@@ -12,7 +12,7 @@ import { LocalRepository } from '@/app/data/local/local-repository';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
@@ -54,8 +54,6 @@ export const BIO_ICONS: Readonly<Record<Exclude<BioTypeLogin, BioTypeLogin.none>
 
 /** The password field takes the focus this long after the step is on screen. */
 export const PASSWORD_FOCUS_DELAY_MS = 400;
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The password step: the password (typed or, after biometrics, the one stored at the last sign-in
@@ -105,7 +103,7 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
   }
 
   private get ctx(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   /** Password mode for an existing account; any other kind activates one. */

@@ -113,6 +113,18 @@ export function sessionStartForProfile(profile: ProfileModel | undefined): Sessi
 }
 
 /**
+ * The fields of a profile's activation check: the typed number, trimmed, under the profile's field
+ * name written as text ("null" for a profile without one, as the service expects).
+ */
+export function profileCompareFields(profile: ProfileModel, typedNumber: string) {
+  return {
+    profile_id: profile.id ?? '',
+    fields: { [String(profile.label ?? null)]: typedNumber.trim() },
+    select: [],
+  };
+}
+
+/**
  * The end of every sign-in path. Completes with true once the session is stored and the main
  * screen has replaced the whole stack; a failed start stores nothing and leaves the screen as it was.
  * `answered` runs as soon as the answer is in, before it is looked at, so the screen's busy

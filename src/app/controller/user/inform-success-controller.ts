@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -21,7 +21,7 @@ export class InformSuccessController extends Controller {
   readonly supportEmail = SupportSettings.email;
 
   private get buildContext(): BuildContext {
-    return this.context ?? { routeKey: '', mounted: false };
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   callHotline(): Promise<void> {

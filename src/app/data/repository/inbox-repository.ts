@@ -41,12 +41,13 @@ export interface PostsInCategoryFields extends MerchantFields {
   readonly time_created_to: string;
 }
 
+/** An uploaded file as the comment names it; a value the upload did not give goes as null. */
 export interface CommentAttachment {
-  readonly code: string;
-  readonly token: string;
-  readonly url: string;
-  readonly file_type: string;
-  readonly description: string;
+  readonly code: string | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly file_type: string | null;
+  readonly description: string | null;
 }
 
 export interface MessageCommentFields extends MerchantFields {
@@ -58,7 +59,8 @@ export interface MessageCommentFields extends MerchantFields {
     readonly email: string;
     readonly mobile: string;
   };
-  readonly customer_message_id: string;
+  /** The post answered; null for none. */
+  readonly customer_message_id: string | null;
   readonly attachment: readonly CommentAttachment[];
 }
 

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
@@ -18,6 +25,10 @@ export interface AppTouchableProps {
   /** Decoration of the outer box; its corner radius also shapes the press highlight. */
   decoration?: ViewStyle;
   accessibilityLabel?: string;
+  /** What screen readers call it; "button" when absent. */
+  accessibilityRole?: AccessibilityRole;
+  /** Announced as chosen, as a tab of a bar or an option of a set is. */
+  selected?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -39,8 +50,8 @@ export function AppTouchable(props: AppTouchableProps) {
       <Pressable
         onPress={onPressed}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityRole={props.accessibilityRole ?? 'button'}
+        accessibilityState={{ disabled, selected: props.selected }}
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
         style={[

@@ -62,10 +62,12 @@ function BottomNavigationItem(props: {
 }) {
   const color = props.isSelected ? SELECTED : UNSELECTED;
   return (
-    <View style={styles.item} accessibilityState={{ selected: props.isSelected }}>
+    <View style={styles.item}>
       <AppTouchable
         testID={`bottom-navigation-${props.index}`}
         accessibilityLabel={props.label}
+        accessibilityRole="tab"
+        selected={props.isSelected}
         onPressed={props.onTap}
         decoration={{ borderRadius: 0 }}
         padding={{ top: scaled(8), bottom: scaled(8) }}

@@ -77,6 +77,20 @@ test('labels the bottom bar in Vietnamese, the shown tab in the brand colour', (
   expect(colour('Hợp đồng')).toBe('rgba(144, 151, 158, 1)');
 });
 
+test('the bottom bar is announced as tabs, the shown one as chosen', () => {
+  openMain(MainTab.contract);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Trang chủ',
+    'Yêu cầu',
+    'Hợp đồng',
+    'Hộp thư',
+    'Tài khoản',
+  ]);
+  expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Hợp đồng');
+  fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+  expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Tài khoản');
+});
+
 test('the account tab shows skeletons for two seconds, then the profile user and the version', async () => {
   const { router } = openMain(MainTab.account, { fullname: 'Nguyễn Minh Anh', email: 'minhanh@example.vn' });
   act(() => router.markReady(router.current!.key));

@@ -202,17 +202,8 @@ export const appIcons: Readonly<Record<string, AppDrawing>> = {
     ),
     blue,
   ),
-  'ic_currency_add.svg': d(
-    svg(
-      V,
-      line('M20 11.5A8.5 8.5 0 1 0 11.5 20', 1.6),
-      line(
-        'M13.5 8.5a2.8 2.8 0 0 0-2.2-.9c-1.5 0-2.6.8-2.6 2 0 2.9 5.3 1.4 5.3 4.1 0 1.2-1.1 2-2.7 2a3 3 0 0 1-2.4-1M11 6v12M18.5 15v6M15.5 18h6',
-        1.5,
-      ),
-    ),
-    blue,
-  ),
+  // The small "add" mark at the corner of the create-request button, over the coin.
+  'ic_currency_add.svg': d(svg(V, line(circle(12, 12, 9.5), 2.4), line('M12 7v10M7 12h10', 2.8)), blue),
   'ic_add_bank.svg': d(
     svg(V, line('M3 9l8.5-5 8.5 5zM5 11.5v6M9 11.5v6M13 11.5v3M3 20.5h9.5M18 14.5v7M14.5 18h7', 1.6)),
     blue,

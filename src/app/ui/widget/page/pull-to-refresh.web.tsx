@@ -24,6 +24,7 @@ export function usePullToRefresh(refreshing: boolean, onPull: () => void): PullT
       onPanResponderMove: (_e, g) => setPull(pullOffset(g.dy, trigger)),
       onPanResponderRelease: (_e, g) => {
         setPull(0);
+        swallowNextClick();
         if (pullTriggers(g.dy, trigger)) live.onPull();
       },
       onPanResponderTerminate: () => setPull(0),
@@ -54,6 +55,21 @@ class PullState {
   scrolled(y: number): void {
     this.scrollY = y;
   }
+}
+
+/**
+ * A pressable in the browser answers the click that ends a mouse press, however far the mouse went
+ * meanwhile: a pull that ends over the row it started on would open that row as well. The click
+ * that follows the release of a pull goes to nobody.
+ */
+function swallowNextClick(): void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // The click, when there is one, comes in the same turn as the release; a later one is the user's.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 // react-native-web takes it on a view; React Native's types list it for texts only.

@@ -11,11 +11,22 @@ export interface WebViewCallbacks {
  * Drives one embedded web view: what it loads and whom it tells about the load. The owner (a
  * screen's controller, the help panel) creates it, sets it up and hands it to `AppWebView`.
  */
+export interface WebViewSettings {
+  /**
+   * The HTML text comes from outside (a message's content): its scripts run, in the view's own
+   * sandbox with no bridge into the app, and a tap on a web link opens the system browser instead of
+   * moving the view; every other scheme is refused.
+   */
+  readonly foreignHtml?: boolean;
+}
+
 export class AppWebViewController {
   source: WebViewSource | undefined = undefined;
+  readonly foreignHtml: boolean;
   private callbacks: WebViewCallbacks = {};
 
-  constructor() {
+  constructor(settings: WebViewSettings = {}) {
+    this.foreignHtml = settings.foreignHtml === true;
     makeObservable<AppWebViewController>(this, {
       source: observable.ref,
       loadRequest: action,

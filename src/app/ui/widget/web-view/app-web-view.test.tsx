@@ -61,3 +61,42 @@ test('without a source the view is a blank white box', () => {
   expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
   expect(screen.getByTestId('web')).toBeTruthy();
 });
+
+test("a message's HTML runs its scripts without a bridge; its web links open the browser, nothing else leaves", () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const controller = new AppWebViewController({ foreignHtml: true });
+  act(() => controller.loadHtmlString('<a href="https://example.vn">x</a><script>1</script>'));
+  render(<AppWebView controller={controller} testID="web" />);
+  const view = screen.UNSAFE_getByType(WebView);
+  expect(view.props.javaScriptEnabled).toBe(true);
+  expect(view.props.onMessage).toBeUndefined();
+  expect(view.props.injectedJavaScript).toBeUndefined();
+  expect(view.props.allowFileAccess).toBe(false);
+  expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+  expect(view.props.setSupportMultipleWindows).toBe(false);
+  const ask = (url: string, isTopFrame = true): boolean =>
+    view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  expect(ask('about:blank')).toBe(true);
+  fireEvent(view, 'loadEnd');
+  expect(ask('https://example.vn/next')).toBe(false);
+  expect(open).toHaveBeenCalledWith('https://example.vn/next');
+  expect(ask('tel:19001234')).toBe(false);
+  expect(ask('javascript:alert(1)')).toBe(false);
+  expect(open).toHaveBeenCalledTimes(1);
+  // A frame inside the message loads as a page would, without opening anything.
+  expect(ask('https://video.example.vn/embed', false)).toBe(true);
+  expect(open).toHaveBeenCalledTimes(1);
+  open.mockRestore();
+});
+
+test('a new HTML text in the same view loads like the first one', () => {
+  const controller = new AppWebViewController({ foreignHtml: true });
+  act(() => controller.loadHtmlString('<p>1</p>'));
+  render(<AppWebView controller={controller} testID="web" />);
+  const ask = (url: string): boolean =>
+    screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+  fireEvent(screen.UNSAFE_getByType(WebView), 'loadEnd');
+  expect(ask('about:blank')).toBe(false);
+  act(() => controller.loadHtmlString('<p>2</p>'));
+  expect(ask('about:blank')).toBe(true);
+});

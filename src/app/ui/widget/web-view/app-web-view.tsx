@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewController } from './app-web-view-controller';
+import type { WebViewSource } from './web-view-source';
 import { decideNavigation } from './web-navigation-policy';
 
 export interface AppWebViewProps {
@@ -18,17 +20,25 @@ const EVERY_ORIGIN = ['*'];
 
 /**
  * The embedded web view of the phones. Pages of the service run their scripts; an HTML text of the
- * app's own does not. The page gets no bridge into the app, no file access, no mixed content and no
+ * app's own does not, unless it is a message's content (`foreignHtml`), whose web links then open
+ * in the system browser. The page gets no bridge into the app, no file access, no mixed content and no
  * windows of its own; calls and mails go to the phone's apps, every other navigation follows the
  * shared policy.
  */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
-  const firstLoad = useRef(true);
+  // The source whose first page has loaded: a new source (a reloaded message) starts over.
+  const loadedFor = useRef<WebViewSource | undefined>(undefined);
   const source = controller.source;
   if (!source) return <View testID={testID} style={[styles.blank, style]} />;
 
-  const onShouldStart = (request: WebViewNavigation): boolean => {
-    const decision = decideNavigation({ url: request.url, firstLoad: firstLoad.current });
+  const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    // Frames inside a message load as any page would; only the message's own links leave the view.
+    const linksOutside = controller.foreignHtml && request.isTopFrame !== false;
+    const decision = decideNavigation({
+      url: request.url,
+      firstLoad: loadedFor.current !== source,
+      linksOutside,
+    });
     if (decision === 'system') Linking.openURL(request.url).catch(() => undefined);
     return decision === 'load';
   };
@@ -39,12 +49,12 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       style={[styles.blank, style]}
       containerStyle={styles.blank}
       source={source.kind === 'url' ? { uri: source.url } : { html: source.html }}
-      javaScriptEnabled={source.kind === 'url'}
+      javaScriptEnabled={source.kind === 'url' || controller.foreignHtml}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadProgress={(e) => controller.reportProgress(e.nativeEvent.progress * 100)}
       onLoadEnd={() => {
-        firstLoad.current = false;
+        loadedFor.current = source;
       }}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

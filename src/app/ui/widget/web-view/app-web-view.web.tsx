@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppWebViewController } from './app-web-view-controller';
 import { sandboxOf } from './frame-sandbox';
+import { LINK_RELAY_SCRIPT, tappedLinkOf } from './link-relay';
 
 export interface AppWebViewProps {
   controller: AppWebViewController;
@@ -18,14 +19,27 @@ function appOrigin(): string | undefined {
 /**
  * The browser has no embedded web view: a sandboxed frame stands in. Its load progress is coarse (10
  * when the source is set, 100 when the frame has loaded), and pages that refuse to be framed, as
- * many sign-in pages do, show the browser's own refusal.
+ * many sign-in pages do, show the browser's own refusal. A message's HTML (`foreignHtml`) runs its
+ * scripts on an opaque origin; its link taps come out through the relay and open in a new tab.
  */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
   const source = controller.source;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const foreignHtml = controller.foreignHtml && source?.kind === 'html';
 
   useEffect(() => {
     if (source) controller.reportProgress(10);
   }, [controller, source]);
+
+  useEffect(() => {
+    if (!foreignHtml) return;
+    const onMessage = (event: MessageEvent) => {
+      const url = tappedLinkOf(event, frame.current?.contentWindow);
+      if (url) window.open(url, '_blank', 'noopener,noreferrer');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [foreignHtml]);
 
   return (
     <View testID={testID} style={[styles.blank, style]}>
@@ -35,8 +49,9 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
           title={testID ?? 'web-view'}
           data-testid={testID ? `${testID}-frame` : undefined}
           src={source.kind === 'url' ? source.url : undefined}
-          srcDoc={source.kind === 'html' ? source.html : undefined}
-          sandbox={sandboxOf(source, appOrigin())}
+          ref={frame}
+          srcDoc={source.kind === 'html' ? (foreignHtml ? LINK_RELAY_SCRIPT : '') + source.html : undefined}
+          sandbox={sandboxOf(source, appOrigin(), foreignHtml)}
           referrerPolicy="no-referrer"
           allow=""
           onLoad={() => controller.reportProgress(100)}

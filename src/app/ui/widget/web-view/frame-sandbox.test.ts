@@ -42,3 +42,10 @@ describe('sandboxOf (browser frame)', () => {
     expect(sandboxOf({ kind: 'url', url: 'https://help.example.vn/' }, undefined)).toBe(FOREIGN);
   });
 });
+
+test("a message's HTML runs its scripts on an opaque origin, with no forms, windows or moves", () => {
+  const html = { kind: 'html', html: '<script>1</script>' } as const;
+  expect(sandboxOf(html, 'http://127.0.0.1:19106', true)).toBe('allow-scripts');
+  expect(sandboxOf(html, 'http://127.0.0.1:19106')).toBe('');
+  expect(sandboxOf({ kind: 'url', url: 'https://help.example.vn/a' }, undefined, true)).toBe(FOREIGN);
+});

@@ -2,6 +2,7 @@ import type { WebViewSource } from './web-view-source';
 
 const FOREIGN = 'allow-scripts allow-forms allow-same-origin';
 const OWN = 'allow-scripts allow-forms';
+const HTML_WITH_SCRIPTS = 'allow-scripts';
 
 /**
  * The sandbox of a framed page. A page of the service keeps its scripts, forms and own origin, but
@@ -12,8 +13,9 @@ const OWN = 'allow-scripts allow-forms';
  * (`127.1`, `2130706433`, an explicit default port, capitals) that all reach the app's window. An
  * address the browser cannot read at all gets no own origin either.
  */
-export function sandboxOf(source: WebViewSource, appOrigin: string | undefined): string {
-  if (source.kind === 'html') return '';
+export function sandboxOf(source: WebViewSource, appOrigin: string | undefined, foreignHtml = false): string {
+  // A message's HTML keeps its scripts, on an opaque origin of its own: no forms, windows or moves.
+  if (source.kind === 'html') return foreignHtml ? HTML_WITH_SCRIPTS : '';
   const page = originOf(source.url);
   if (page === undefined) return OWN;
   const app = appOrigin === undefined ? undefined : originOf(appOrigin);

@@ -28,3 +28,21 @@ describe('decideNavigation', () => {
     expect(decideNavigation({ url, firstLoad: false })).toBe(later);
   });
 });
+
+describe("a message's HTML (links leave for the browser)", () => {
+  test.each<[string, NavigationDecision, NavigationDecision]>([
+    ['https://help.example.vn/guide', 'system', 'system'],
+    ['HTTP://example.vn/a', 'system', 'system'],
+    ['about:blank', 'load', 'block'],
+    ['data:text/html,<b>x</b>', 'load', 'block'],
+    ['tel:19001234', 'block', 'block'],
+    ['mailto:a@example.vn', 'block', 'block'],
+    ['javascript:alert(1)', 'block', 'block'],
+    ['file:///etc/hosts', 'block', 'block'],
+    ['intent://x#Intent;end', 'block', 'block'],
+    ['https://', 'block', 'block'],
+  ])('%j: %s on the first load, %s afterwards', (url, first, later) => {
+    expect(decideNavigation({ url, firstLoad: true, linksOutside: true })).toBe(first);
+    expect(decideNavigation({ url, firstLoad: false, linksOutside: true })).toBe(later);
+  });
+});

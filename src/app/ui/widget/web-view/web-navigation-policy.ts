@@ -1,4 +1,4 @@
-import { schemeOf } from './web-address';
+import { isWebAddress, schemeOf } from './web-address';
 
 /** `load`: the view follows the navigation; `system`: handed to the phone's own app; `block`: dropped. */
 export type NavigationDecision = 'load' | 'system' | 'block';
@@ -7,6 +7,8 @@ export interface NavigationRequest {
   url: string;
   /** True until the view's first page (the address or the HTML text it was given) has loaded. */
   firstLoad: boolean;
+  /** The view shows an HTML text from outside: its web links leave for the system browser. */
+  linksOutside?: boolean;
 }
 
 const WEB = new Set(['http', 'https']);
@@ -21,8 +23,12 @@ const INITIAL_TEXT = new Set(['about', 'data']);
  * code in the page's name (`javascript:`) or smuggle content in (`data:` once the page is up) is
  * refused, as is any scheme nobody thought of.
  */
-export function decideNavigation({ url, firstLoad }: NavigationRequest): NavigationDecision {
+export function decideNavigation({ url, firstLoad, linksOutside }: NavigationRequest): NavigationDecision {
   const scheme = schemeOf(url);
+  if (linksOutside) {
+    if (firstLoad && INITIAL_TEXT.has(scheme)) return 'load';
+    return WEB.has(scheme) && isWebAddress(url.trim()) ? 'system' : 'block';
+  }
   if (WEB.has(scheme)) return 'load';
   if (SYSTEM.has(scheme)) return 'system';
   if (firstLoad && INITIAL_TEXT.has(scheme)) return 'load';

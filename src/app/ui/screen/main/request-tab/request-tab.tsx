@@ -1,28 +1,175 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
+import { configRules, type LendingRequestModel } from '@/app/data/model';
+import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { AppColor } from '@/app/ui/theme/app-color';
+import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
+import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { AppButton } from '@/app/ui/widget/app-button';
+import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { AppRefreshList } from '@/app/ui/widget/list/app-refresh-list';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
+import { GuidePopover } from '@/app/ui/widget/popover/guide-popover';
+import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-/** The request tab: for now its header; the list comes with the request tab's own work. */
+import { ItemRequest } from './item-request';
+
+const TEXT_DARK = 0xff22313f;
+
+/**
+ * The request tab: the merchant's lending requests, newest first, the guide to how a request is
+ * handled behind the header's question mark and a round button that opens the request form.
+ */
 export function RequestTab() {
-  // The tab hands the main controller its context on every build, as the main screen does.
-  useController(MainController);
+  // Writes the tab's context to the main controller on every build, as the main screen does.
+  const controller = useController(MainController);
   return (
     <AppContainer
       backgroundColor={0xfff5f5f5}
       body={
-        <View testID="request-tab" style={{ flex: 1 }}>
-          <AppHeader
-            title={t('requestCapital')}
-            backgroundColor={AppColor.white}
-            type={AppHeaderType.type02}
-          />
+        <View testID="request-tab" style={styles.fill}>
+          <View style={styles.fill}>
+            <AppHeader
+              title={t('requestCapital')}
+              backgroundColor={AppColor.white}
+              type={AppHeaderType.type02}
+              trailing={
+                <GuidePopover
+                  title={t('requestPopoverTitle')}
+                  url={configRules.lendingRequestGuideUrl(SessionData.sessionConfigResponse.data)}
+                />
+              }
+            />
+            <RequestList controller={controller} />
+          </View>
+          <CreateRequestButton onPress={() => controller.onPressCreateRequest()} />
         </View>
       }
     />
   );
 }
+
+const RequestList = observer(function RequestList({ controller }: { controller: MainController }) {
+  const insets = useDeviceInsets();
+  return (
+    <AppRefreshList
+      testID="request-list"
+      list={controller.requestList}
+      keyOf={(request: LendingRequestModel, index) => request.id ?? `#${index}`}
+      renderItem={(request: LendingRequestModel) => (
+        <ItemRequest request={request} onPress={() => controller.onPressRequestItem(request)} />
+      )}
+      onRefresh={() => controller.onRefreshDataRequest()}
+      onLoadMore={() => void controller.onLoadMoreDataRequest()}
+      empty={<RequestEmpty controller={controller} />}
+      contentPadding={{ top: scaled(12), bottom: scaled(12) + insets.bottom }}
+    />
+  );
+});
+
+/** No request yet: what a request brings, and a button to send the first. */
+function RequestEmpty({ controller }: { controller: MainController }) {
+  return (
+    <ScrollView
+      testID="request-empty"
+      contentContainerStyle={[styles.empty, { paddingHorizontal: scaled(16) }]}
+    >
+      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 8 }} />
+      <AppImageWidget
+        path="lib/app/res/image/svg/ic_request_empty.svg"
+        isAsset
+        width={scaled(192)}
+        height={scaled(192)}
+      />
+      <Text
+        style={[
+          appTextStyle(16, 500, TEXT_DARK),
+          styles.centred,
+          { marginTop: scaled(24), lineHeight: scaled(16) * 1.25 },
+        ]}
+      >
+        {t('requestCapitalEmptyTitle')}
+      </Text>
+      <Text
+        style={[
+          appTextStyle(14, 400, withOpacity(TEXT_DARK, 0.5)),
+          { marginTop: scaled(8), alignSelf: 'stretch' },
+        ]}
+      >
+        {t('requestCapitalEmptyContent')}
+      </Text>
+      <View style={{ marginVertical: scaled(24) }}>
+        <AppButton
+          title={t('sendRequest')}
+          style={AppButtonStyle.secondaryStyle}
+          width={(scaled(DESIGN_WIDTH) * 2) / 3}
+          onPressed={() => controller.onPressCreateRequest()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The round button at the bottom right that opens the request form. */
+function CreateRequestButton({ onPress }: { onPress: () => void }) {
+  const size = scaled(60);
+  return (
+    <View
+      style={[
+        styles.floating,
+        {
+          right: scaled(12),
+          bottom: scaled(16),
+          borderRadius: size / 2,
+          boxShadow: `0px ${scaled(4)}px ${scaled(12)}px ${argb(AppColor.shadow)}`,
+        },
+      ]}
+    >
+      <AppTouchable
+        testID="request-create-button"
+        accessibilityLabel={t('createRequest')}
+        width={size}
+        height={size}
+        backgroundColor={AppColor.brandBlue}
+        decoration={{ borderRadius: size / 2 }}
+        onPressed={onPress}
+        child={
+          <View style={styles.centre}>
+            <AppImageWidget
+              path="lib/app/res/image/svg/ic_currency.svg"
+              isAsset
+              color={AppColor.white}
+              width={scaled(32)}
+              height={scaled(32)}
+            />
+            <View style={[styles.badge, { top: scaled(10), right: scaled(13) }]}>
+              <AppImageWidget
+                path="lib/app/res/image/svg/ic_currency_add.svg"
+                isAsset
+                color={AppColor.white}
+                width={scaled(14)}
+                height={scaled(14)}
+              />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  floating: { position: 'absolute' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute' },
+});

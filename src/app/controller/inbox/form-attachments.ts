@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { BuildContext } from '@/app/framework/build-context';
+import { Nav } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
+import type { PickedFile } from '@/app/util/file-picker/picked-file';
+
+import { attachCountAllows, makeRecords } from './attach-records';
+import { showAttachSheet } from './attach-sheet';
+import { FileAttachModel } from './file-attach-model';
+
+/**
+ * The attachments of a form (the reply and the new message): picks under the count limit, then
+ * straight into the editor, whose "OK" hands back the list that the form keeps.
+ */
+export class FormAttachments {
+  listFileAttach: FileAttachModel[] = [];
+
+  constructor(private readonly context: () => BuildContext) {
+    makeObservable(this, { listFileAttach: observable.shallow, append: action, replaceAll: action });
+  }
+
+  append(record: FileAttachModel): void {
+    this.listFileAttach.push(record);
+  }
+
+  replaceAll(list: readonly FileAttachModel[]): void {
+    this.listFileAttach = [...list];
+  }
+
+  onPressAddAttachFile(): void {
+    showAttachSheet(this.context(), { offer: 'all', single: false }, (files) =>
+      this.handleListFilePicked(files),
+    );
+  }
+
+  async handleListFilePicked(files: readonly PickedFile[]): Promise<void> {
+    if (files.length === 0) return;
+    if (!attachCountAllows(this.context(), this.listFileAttach.length, files.length)) return;
+    await makeRecords(files, (record) => this.append(record));
+    await this.onPressListFilePickedEdit();
+  }
+
+  async onPressListFilePickedEdit(): Promise<void> {
+    const result = await Nav.toNamed(AppRoutes.inboxAttachDetailScreen, {
+      arguments: { listFeedbackAttach: this.listFileAttach },
+    });
+    if (Array.isArray(result) && result.every((item) => item instanceof FileAttachModel)) {
+      this.replaceAll(result);
+    }
+  }
+}
