@@ -38,14 +38,6 @@ import {
 export const CYCLE_LONGER_THAN_DURATION = 'Chu kỳ hoàn trả không được phép lớn hơn thời gian hoàn trả !';
 export const REQUEST_SENT = 'Yêu cầu được gửi thành công!';
 
-/**
- * What the form needs of the main screen's controller: the request list's reload. Looked up in the
- * registry, so the form works (and compiles) whether or not the main screen carries that handler.
- */
-interface RequestListOwner {
-  onRefreshDataRequest(): void;
-}
-
 const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
@@ -305,6 +297,5 @@ function hasOwed(form: RequestCreateFormModel): boolean {
 
 /** The main screen keeps its tab and its state; only its request list reloads. */
 function refreshRequestList(): void {
-  const main = Registry.tryFind(MainController) as (MainController & Partial<RequestListOwner>) | undefined;
-  if (typeof main?.onRefreshDataRequest === 'function') main.onRefreshDataRequest();
+  Registry.tryFind(MainController)?.onRefreshDataRequest();
 }
