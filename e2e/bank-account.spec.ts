@@ -15,6 +15,15 @@ async function signIn(page: Page) {
       opened.push(String(url));
       return null;
     };
+    // A "tel" link goes to the page's own location: held here, the browser shows no hand-off
+    // prompt, which would take the page's input away from the rest of the walk.
+    const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+    nav?.addEventListener('navigate', (event) => {
+      const e = event as Event & { destination: { url: string } };
+      if (!e.destination.url.startsWith('tel:')) return;
+      opened.push(e.destination.url);
+      e.preventDefault();
+    });
   });
   await page.goto('/');
   await expect(page.getByTestId('introScreen')).toBeVisible();
@@ -145,7 +154,9 @@ test('a search and a choice, the declaration and the success page back to the ma
   await success.getByTestId('inform-success-hotline').click();
   await expect(success.getByText('Thành công')).toBeVisible();
   await success.getByTestId('inform-success-email').click();
-  await expect.poll(() => openedLinks(page)).toEqual(['mailto:hotro@quarvo.vn?subject=&body=']);
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(['tel:19000000', 'mailto:hotro@quarvo.vn?subject=&body=']);
 
   await success.getByRole('button', { name: 'Quay lại trang chủ' }).click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   ProfileUsersInfo,
 } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
@@ -44,8 +44,6 @@ export function tabIndexOf(value: unknown): number {
     ? value
     : MainTab.home;
 }
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 // The controller answers to every member of its parts (see main-parts.ts).
 export interface MainController
@@ -90,7 +88,7 @@ export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
 
   /** The context of the main screen's last build; an unmounted one before the first. */
   get buildContext(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   override onInit(): void {

@@ -158,6 +158,11 @@ describe('amount, duration, cycle and the amount per repayment', () => {
     expect(c.sliderDivisions).toBe(12_345);
   });
 
+  test('a form without a limit, or with limits that are no numbers, starts at 1 on a slider from 1 to 1', () => {
+    const c = openForm(form({ amount_limit: undefined, amount_lower_limit: 'năm triệu' }));
+    expect([c.money, c.sliderMin, c.sliderMax, c.sliderDivisions]).toEqual([1, 1, 1, 0]);
+  });
+
   test.each([
     // payTime, cycle field, amount, field text (undefined: unchanged), warning
     ['30', '7 ngày/ 1 lần', 50_000_000, '10.000.000đ', false],

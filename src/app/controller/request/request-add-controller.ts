@@ -8,7 +8,7 @@ import { requestApi } from '@/app/data/provider/request-api';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository, type CreateRequestFields } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
@@ -37,16 +37,6 @@ import {
 /** Fixed texts of the form. */
 export const CYCLE_LONGER_THAN_DURATION = 'Chu kỳ hoàn trả không được phép lớn hơn thời gian hoàn trả !';
 export const REQUEST_SENT = 'Yêu cầu được gửi thành công!';
-
-/**
- * What the form needs of the main screen's controller: the request list's reload. Looked up in the
- * registry, so the form works (and compiles) whether or not the main screen carries that handler.
- */
-interface RequestListOwner {
-  onRefreshDataRequest(): void;
-}
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /**
  * The form that files a lending request: an amount on the slider, a duration, a repayment cycle and
@@ -94,7 +84,7 @@ export class RequestAddController extends Controller {
   }
 
   private get buildContext(): BuildContext {
-    return this.context ?? detached;
+    return this.context ?? DETACHED_CONTEXT;
   }
 
   override onReady(): void {
@@ -305,6 +295,5 @@ function hasOwed(form: RequestCreateFormModel): boolean {
 
 /** The main screen keeps its tab and its state; only its request list reloads. */
 function refreshRequestList(): void {
-  const main = Registry.tryFind(MainController) as (MainController & Partial<RequestListOwner>) | undefined;
-  if (typeof main?.onRefreshDataRequest === 'function') main.onRefreshDataRequest();
+  Registry.tryFind(MainController)?.onRefreshDataRequest();
 }

@@ -83,9 +83,11 @@ describe('loading', () => {
   test('the id is sent as given, "" included, after the merchant', async () => {
     const calls = jest.spyOn(RequestRepository, 'getLendingRequestDetail');
     await openDetail('8105');
+    await openDetail('');
     await openDetail(undefined);
     expect(calls.mock.calls.map(([f]) => JSON.stringify(f))).toEqual([
       '{"merchant_id":"1001","id":"8105"}',
+      '{"merchant_id":"1001","id":""}',
       '{"merchant_id":"1001","id":""}',
     ]);
   });

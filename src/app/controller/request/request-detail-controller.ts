@@ -4,12 +4,10 @@ import { LendingRequestModel, RequestDetailResponse } from '@/app/data/model';
 import { requestPayload } from '@/app/data/provider/request-typed';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
-
-const detached: BuildContext = { routeKey: '', mounted: false };
 
 /** One lending request of the merchant, loaded when the screen is ready, on pull-down and on retry. */
 export class RequestDetailController extends Controller<AppRouteArgs<'/requestDetailScreen'>> {
@@ -46,7 +44,7 @@ export class RequestDetailController extends Controller<AppRouteArgs<'/requestDe
       () =>
         RequestRepository.getLendingRequestDetail({ merchant_id: sessionMerchantId(), id: this.requestId }),
       RequestDetailResponse,
-      this.context ?? detached,
+      this.context ?? DETACHED_CONTEXT,
     );
     if (seq !== this.loadSeq) return;
     runInAction(() => {

@@ -8,6 +8,7 @@ import { Registry } from '@/app/framework/registry';
 import { RouteScope } from '@/app/framework/route-scope';
 import { currentRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { argb, withOpacity } from '@/app/ui/theme/app-color';
 
 import { RequestAddScreen } from './request-add-screen';
 import { RequestDetailScreen } from './request-detail-screen';
@@ -60,6 +61,11 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-send')).toBeDisabled();
     expect(screen.getByRole('button', { name: '30 Ngày, đã chọn' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '60 Ngày' })).toBeTruthy();
+    // The chosen chip is filled blue with white texts; the others are clear with grey ones.
+    expect(screen.getByTestId('request-add-day-30')).toHaveStyle({ backgroundColor: argb(0xff0f70c2) });
+    expect(screen.getByText('30')).toHaveStyle({ color: argb(0xffffffff) });
+    expect(screen.getByTestId('request-add-day-60')).toHaveStyle({ backgroundColor: argb(0x00000000) });
+    expect(screen.getByText('60')).toHaveStyle({ color: argb(0xffb2b7bd) });
     expect(screen.getByTestId('request-add-slider').props.accessibilityValue).toMatchObject({
       min: 5_000_000,
       max: 50_000_000,
@@ -108,6 +114,14 @@ describe('the request detail', () => {
     expect(screen.getByText('8103')).toBeTruthy();
     expect(screen.getByText('Ngày gửi:')).toBeTruthy();
     expect(screen.getByText('Ngày duyệt:')).toBeTruthy();
+    // Both dates, sent and approved, read as time then day.
+    expect(screen.getAllByText(/^\d{2}:\d{2}, \d{2}\/\d{2}\/\d{4}$/)).toHaveLength(2);
+    // The chip: the status colour on a fill of it at 20 % and a border of it at 40 %.
+    expect(screen.getByTestId('request-detail-status')).toHaveStyle({
+      backgroundColor: argb(withOpacity(0xff00bc3d, 0.2)),
+      borderColor: argb(withOpacity(0xff00bc3d, 0.4)),
+    });
+    expect(screen.getByText('Đã duyệt')).toHaveStyle({ color: argb(0xff00bc3d) });
   });
 
   test('a refused request: its reason, no contract button and no approval date', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SelectBankController } from '@/app/controller/user/select-bank-controller';
 import { useController } from '@/app/framework/route-scope';
-import { scaled } from '@/app/framework/screen-scale';
+import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
@@ -16,7 +16,7 @@ import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { BankRow } from './widget/bank-row';
 
 export function buildLoadingWidget() {
-  const screenWidth = scaled(375);
+  const screenWidth = scaled(DESIGN_WIDTH);
   return (
     <View testID="select-bank-loading">
       {[0, 1, 2].map((i) => (

@@ -45,6 +45,7 @@ describe('the look of a post card', () => {
     ['0.15', 0.15],
     ['1', 1],
     ['abc', 0.3],
+    ['0x1', 0.3],
     ['', 0.3],
     [undefined, 0.3],
   ])('an avatar opacity of %j gives the badge %d', (opacity, expected) => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostModel } from '@/app/data/model';
+import { parseDecimalNumber } from '@/app/data/model/config-rules';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-color';
@@ -35,19 +36,12 @@ export interface PostCardLook {
   readonly comments: string | undefined;
 }
 
-/** A decimal number written as text; undefined when it is not one. */
-function decimalOf(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The look of a post card, or of a pinned card when `pinned`. */
 export function postCardLook(post: PostModel, pinned: boolean): PostCardLook {
   const unread = post.read === '0';
   const avatar = post.avatars?.[0];
   const important = !pinned && post.tick?.isUseColor === '1';
-  const opacity = decimalOf(avatar?.opacity) ?? DEFAULT_BADGE_OPACITY;
+  const opacity = parseDecimalNumber(avatar?.opacity) ?? DEFAULT_BADGE_OPACITY;
   const count = readWholeNumber(post.totalComment ?? '');
   let background: ArgbColor = AppColor.white;
   if (unread) background = pinned ? withOpacity(UNREAD_TINT, 0.4) : UNREAD_TINT;
