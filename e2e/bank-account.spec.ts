@@ -15,6 +15,14 @@ async function signIn(page: Page) {
       opened.push(String(url));
       return null;
     };
+    // A "tel" link is a navigation of the page itself. Left to go on, Chromium asks the system for
+    // a handler and, a moment later, puts its own "Open xdg-open?" prompt over the tab: no click
+    // reaches the page after that, and no test can answer the prompt.
+    window.navigation.addEventListener('navigate', (event) => {
+      if (!event.destination.url.startsWith('tel:')) return;
+      opened.push(event.destination.url);
+      event.preventDefault();
+    });
   });
   await page.goto('/');
   await expect(page.getByTestId('introScreen')).toBeVisible();
@@ -143,9 +151,12 @@ test('a search and a choice, the declaration and the success page back to the ma
   await expect(success.getByText('Thành công')).toBeVisible();
   // The browser hands a "tel" link to the system outside the page: the page stays as it was.
   await success.getByTestId('inform-success-hotline').click();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:19000000']);
   await expect(success.getByText('Thành công')).toBeVisible();
   await success.getByTestId('inform-success-email').click();
-  await expect.poll(() => openedLinks(page)).toEqual(['mailto:hotro@quarvo.vn?subject=&body=']);
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(['tel:19000000', 'mailto:hotro@quarvo.vn?subject=&body=']);
 
   await success.getByRole('button', { name: 'Quay lại trang chủ' }).click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();
