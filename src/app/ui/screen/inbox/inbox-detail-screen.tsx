@@ -125,7 +125,11 @@ const PostContent = observer(function PostContent({ controller }: { controller: 
         testID="inbox-detail-content"
         style={{ width: scaled(DESIGN_WIDTH), height: scaledHeight(DESIGN_HEIGHT) / 3 }}
       >
-        <AppWebView testID="inbox-detail-web" controller={controller.webViewController} />
+        <AppWebView
+          testID="inbox-detail-web"
+          label="Nội dung tin nhắn"
+          controller={controller.webViewController}
+        />
       </View>
       {attachments.length > 0 ? <AttachmentBlock attachments={attachments} /> : null}
       {deepLinks.length > 0 ? (

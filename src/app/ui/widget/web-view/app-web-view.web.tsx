@@ -4,13 +4,17 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppWebViewController } from './app-web-view-controller';
 import { sandboxOf } from './frame-sandbox';
-import { LINK_RELAY_SCRIPT, tappedLinkOf } from './link-relay';
+import { LINK_RELAY_SCRIPT, hasFreshTap, tappedLinkOf } from './link-relay';
 
 export interface AppWebViewProps {
   controller: AppWebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the page. */
+  label?: string;
 }
+
+const DEFAULT_LABEL = 'Trang web';
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;
@@ -22,7 +26,12 @@ function appOrigin(): string | undefined {
  * many sign-in pages do, show the browser's own refusal. A message's HTML (`foreignHtml`) runs its
  * scripts on an opaque origin; its link taps come out through the relay and open in a new tab.
  */
-export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+export const AppWebView = observer(function AppWebView({
+  controller,
+  style,
+  testID,
+  label = DEFAULT_LABEL,
+}: AppWebViewProps) {
   const source = controller.source;
   const frame = useRef<HTMLIFrameElement>(null);
   const foreignHtml = controller.foreignHtml && source?.kind === 'html';
@@ -34,7 +43,8 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
   useEffect(() => {
     if (!foreignHtml) return;
     const onMessage = (event: MessageEvent) => {
-      const url = tappedLinkOf(event, frame.current?.contentWindow);
+      const tapped = hasFreshTap(navigator, document.activeElement, frame.current);
+      const url = tappedLinkOf(event, frame.current?.contentWindow, tapped);
       if (url) window.open(url, '_blank', 'noopener,noreferrer');
     };
     window.addEventListener('message', onMessage);
@@ -46,7 +56,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       {source ? (
         <iframe
           key={source.kind === 'url' ? source.url : 'html'}
-          title={testID ?? 'web-view'}
+          title={label}
           data-testid={testID ? `${testID}-frame` : undefined}
           src={source.kind === 'url' ? source.url : undefined}
           ref={frame}
