@@ -26,7 +26,7 @@ import { ItemAttachment } from './widget/item-attachment';
 
 const DARK = AppColor.dark;
 const GREY = 0xff7f8890;
-const RED = 0xffe60b32;
+const RED = AppColor.error;
 const CHIP_ON = AppColor.brandBlue;
 const CHIP_OFF = 0xffe5e5e5;
 const DATE_PATTERN = 'HH:mm, dd/MM/yyyy';

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewController } from './app-web-view-controller';
+import { WEB_VIEW_LABEL, type AppWebViewProps } from './app-web-view-props';
 import { sandboxOf } from './frame-sandbox';
 import { LINK_RELAY_SCRIPT, hasFreshTap, tappedLinkOf } from './link-relay';
 
-export interface AppWebViewProps {
-  controller: AppWebViewController;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** What a screen reader calls the page. */
-  label?: string;
-}
-
-const DEFAULT_LABEL = 'Trang web';
+export type { AppWebViewProps };
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;
@@ -26,12 +18,9 @@ function appOrigin(): string | undefined {
  * many sign-in pages do, show the browser's own refusal. A message's HTML (`foreignHtml`) runs its
  * scripts on an opaque origin; its link taps come out through the relay and open in a new tab.
  */
-export const AppWebView = observer(function AppWebView({
-  controller,
-  style,
-  testID,
-  label = DEFAULT_LABEL,
-}: AppWebViewProps) {
+export const AppWebView = observer(function AppWebView(props: AppWebViewProps) {
+  const { controller, style, testID } = props;
+  const label = props.label ?? WEB_VIEW_LABEL;
   const source = controller.source;
   const frame = useRef<HTMLIFrameElement>(null);
   const foreignHtml = controller.foreignHtml && source?.kind === 'html';
