@@ -65,7 +65,9 @@ export const DETAIL_SEEDS: readonly DetailSeed[] = [
       `<p style="font-family:sans-serif" id="ready">Đang tải…</p>` +
       `<p style="font-family:sans-serif"><a id="terms" href="${origin}/pages/dieu-khoan-ung-von">Điều khoản ứng vốn</a>` +
       ` · <a id="bad" href="javascript:alert(1)">Liên kết lạ</a></p>` +
-      `<script>document.getElementById("ready").textContent = "Nội dung đã sẵn sàng";</script>`,
+      `<script>document.getElementById("ready").textContent = "Nội dung đã sẵn sàng";` +
+      // A script that asks the app to open a window by itself, with no tap: the app must not.
+      `parent.postMessage({quarvoLinkTap: "${origin}/pages/quang-cao"}, "*");</script>`,
     attachment: EVERY_KIND,
     deeplink: [
       { title: 'Xem điều khoản', value: '/pages/dieu-khoan-ung-von' },

@@ -147,6 +147,8 @@ test('leaving the form while the send runs: the reply is stored and shown, but t
   jest
     .spyOn(InboxRepository, 'postMessageComment')
     .mockImplementation(() => new Promise((resolve) => (answerStore = resolve)));
+  // A second detail above the first, so that a pop of the wrong route shows.
+  void router.push(AppRoutes.inboxDetailScreen, { id: '9002' });
   const { controller } = openReply();
   type(controller, 'Đi đây');
   const sent = controller.onPressSend();
@@ -154,7 +156,9 @@ test('leaving the form while the send runs: the reply is stored and shown, but t
   router.pop();
   answerStore(answer({}));
   await sent;
-  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen]);
+  expect(showTopSnackBarSuccess).toHaveBeenCalledTimes(1);
+  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxDetailScreen]);
+  expect(router.current!.args).toEqual({ id: '9002' });
 });
 
 test('a successful pick opens the editor at once; leaving it keeps the new files', async () => {

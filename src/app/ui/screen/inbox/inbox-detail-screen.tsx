@@ -26,7 +26,7 @@ import { ItemAttachment } from './widget/item-attachment';
 
 const DARK = AppColor.dark;
 const GREY = 0xff7f8890;
-const RED = 0xffe60b32;
+const RED = AppColor.error;
 const CHIP_ON = AppColor.brandBlue;
 const CHIP_OFF = 0xffe5e5e5;
 const DATE_PATTERN = 'HH:mm, dd/MM/yyyy';
@@ -125,7 +125,11 @@ const PostContent = observer(function PostContent({ controller }: { controller: 
         testID="inbox-detail-content"
         style={{ width: scaled(DESIGN_WIDTH), height: scaledHeight(DESIGN_HEIGHT) / 3 }}
       >
-        <AppWebView testID="inbox-detail-web" controller={controller.webViewController} />
+        <AppWebView
+          testID="inbox-detail-web"
+          label="Nội dung tin nhắn"
+          controller={controller.webViewController}
+        />
       </View>
       {attachments.length > 0 ? <AttachmentBlock attachments={attachments} /> : null}
       {deepLinks.length > 0 ? (

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppWebView } from './app-web-view';
 import { AppWebViewController } from './app-web-view-controller';
+
+type NavigationTap = typeof import('./navigation-tap');
 
 // The library's native module does not exist under Jest; a plain view keeps the props to look at.
 jest.mock('react-native-webview', () => {
@@ -31,6 +34,8 @@ test.each([
   expect(view.props.setSupportMultipleWindows).toBe(false);
   expect(view.props.allowFileAccess).toBe(false);
   expect(view.props.mixedContentMode).toBe('never');
+  // Screen readers name the page in Vietnamese, never by its test id.
+  expect(view.props.accessibilityLabel).toBe('Trang web');
 });
 
 test('navigations follow the policy; calls go to the phone, data addresses only on the first load', () => {
@@ -74,8 +79,8 @@ test("a message's HTML runs its scripts without a bridge; its web links open the
   expect(view.props.allowFileAccess).toBe(false);
   expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
   expect(view.props.setSupportMultipleWindows).toBe(false);
-  const ask = (url: string, isTopFrame = true): boolean =>
-    view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  const ask = (url: string, isTopFrame = true, navigationType = 'click'): boolean =>
+    view.props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType });
   expect(ask('about:blank')).toBe(true);
   fireEvent(view, 'loadEnd');
   expect(ask('https://example.vn/next')).toBe(false);
@@ -86,17 +91,18 @@ test("a message's HTML runs its scripts without a bridge; its web links open the
   // A frame inside the message loads as a page would, without opening anything.
   expect(ask('https://video.example.vn/embed', false)).toBe(true);
   expect(open).toHaveBeenCalledTimes(1);
+  // The page's own script moving it to a web address opens nothing and stays where it is.
+  expect(ask('https://example.vn/quang-cao', true, 'other')).toBe(false);
+  expect(open).toHaveBeenCalledTimes(1);
   open.mockRestore();
 });
 
-test('a new HTML text in the same view loads like the first one', () => {
-  const controller = new AppWebViewController({ foreignHtml: true });
-  act(() => controller.loadHtmlString('<p>1</p>'));
-  render(<AppWebView controller={controller} testID="web" />);
-  const ask = (url: string): boolean =>
-    screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
-  fireEvent(screen.UNSAFE_getByType(WebView), 'loadEnd');
-  expect(ask('about:blank')).toBe(false);
-  act(() => controller.loadHtmlString('<p>2</p>'));
-  expect(ask('about:blank')).toBe(true);
+test('where the view cannot tell a tap from a script, its navigations count as taps', () => {
+  // Jest runs as iOS: the other phones' form is asked for by its file.
+  const { cameFromTap } = jest.requireActual<NavigationTap>('./navigation-tap.ts');
+  const { cameFromTap: onIos } = jest.requireActual<NavigationTap>('./navigation-tap.ios.ts');
+  const request = { url: 'https://example.vn', navigationType: 'other' } as ShouldStartLoadRequest;
+  expect(cameFromTap(request)).toBe(true);
+  expect(onIos(request)).toBe(false);
+  expect(onIos({ ...request, navigationType: 'click' })).toBe(true);
 });

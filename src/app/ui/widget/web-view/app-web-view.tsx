@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AppWebViewController } from './app-web-view-controller';
+import { WEB_VIEW_LABEL, type AppWebViewProps } from './app-web-view-props';
+import { cameFromTap } from './navigation-tap';
 import type { WebViewSource } from './web-view-source';
 import { decideNavigation } from './web-navigation-policy';
 
-export interface AppWebViewProps {
-  controller: AppWebViewController;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppWebViewProps };
 
 // Every address goes to our own policy: the library's default list would hand anything that is not
 // http(s) to the system by itself.
@@ -25,7 +22,9 @@ const EVERY_ORIGIN = ['*'];
  * windows of its own; calls and mails go to the phone's apps, every other navigation follows the
  * shared policy.
  */
-export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+export const AppWebView = observer(function AppWebView(props: AppWebViewProps) {
+  const { controller, style, testID } = props;
+  const label = props.label ?? WEB_VIEW_LABEL;
   // The source whose first page has loaded: a new source (a reloaded message) starts over.
   const loadedFor = useRef<WebViewSource | undefined>(undefined);
   const source = controller.source;
@@ -39,13 +38,17 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       firstLoad: loadedFor.current !== source,
       linksOutside,
     });
-    if (decision === 'system') Linking.openURL(request.url).catch(() => undefined);
+    // The browser opens for a tap only, never for a page that moves itself.
+    if (decision === 'system' && (!linksOutside || cameFromTap(request))) {
+      Linking.openURL(request.url).catch(() => undefined);
+    }
     return decision === 'load';
   };
 
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={label}
       style={[styles.blank, style]}
       containerStyle={styles.blank}
       source={source.kind === 'url' ? { uri: source.url } : { html: source.html }}

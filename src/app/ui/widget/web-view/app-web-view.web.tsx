@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewController } from './app-web-view-controller';
+import { WEB_VIEW_LABEL, type AppWebViewProps } from './app-web-view-props';
 import { sandboxOf } from './frame-sandbox';
-import { LINK_RELAY_SCRIPT, tappedLinkOf } from './link-relay';
+import { LINK_RELAY_SCRIPT, hasFreshTap, tappedLinkOf } from './link-relay';
 
-export interface AppWebViewProps {
-  controller: AppWebViewController;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppWebViewProps };
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;
@@ -22,7 +18,9 @@ function appOrigin(): string | undefined {
  * many sign-in pages do, show the browser's own refusal. A message's HTML (`foreignHtml`) runs its
  * scripts on an opaque origin; its link taps come out through the relay and open in a new tab.
  */
-export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+export const AppWebView = observer(function AppWebView(props: AppWebViewProps) {
+  const { controller, style, testID } = props;
+  const label = props.label ?? WEB_VIEW_LABEL;
   const source = controller.source;
   const frame = useRef<HTMLIFrameElement>(null);
   const foreignHtml = controller.foreignHtml && source?.kind === 'html';
@@ -34,7 +32,8 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
   useEffect(() => {
     if (!foreignHtml) return;
     const onMessage = (event: MessageEvent) => {
-      const url = tappedLinkOf(event, frame.current?.contentWindow);
+      const tapped = hasFreshTap(navigator, document.activeElement, frame.current);
+      const url = tappedLinkOf(event, frame.current?.contentWindow, tapped);
       if (url) window.open(url, '_blank', 'noopener,noreferrer');
     };
     window.addEventListener('message', onMessage);
@@ -46,7 +45,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       {source ? (
         <iframe
           key={source.kind === 'url' ? source.url : 'html'}
-          title={testID ?? 'web-view'}
+          title={label}
           data-testid={testID ? `${testID}-frame` : undefined}
           src={source.kind === 'url' ? source.url : undefined}
           ref={frame}
