@@ -7,12 +7,12 @@ import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import type { EdgeInsets } from '@/app/ui/widget/edge-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { contractWording, showsProgress } from './contract-wording';
-import { StatusChip } from './status-chip';
 
 export interface ItemContractProps {
   contract: ContractModel;
@@ -73,7 +73,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
               {title}
             </Text>
             <View style={{ marginLeft: scaled(8) }}>
-              <StatusChip testID="item-contract-status" text={status} color={color} />
+              <StatusChip testID="item-contract-status" text={status} color={color} numberOfLines={1} />
             </View>
           </View>
           <Text numberOfLines={1} style={[appTextStyle(12, 400, TITLE), { marginTop: scaled(4) }]}>
