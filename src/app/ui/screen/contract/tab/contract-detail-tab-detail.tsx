@@ -7,10 +7,10 @@ import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
-import { StatusChip } from '@/app/ui/widget/status-chip';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { RowInfo } from '@/app/ui/widget/page/row-info';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 

@@ -7,12 +7,12 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { StatusChip } from '@/app/ui/widget/status-chip';
 import { withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { RefreshListFrame } from '@/app/ui/widget/list/list-frame';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 
