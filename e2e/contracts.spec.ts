@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, SERVICE, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -39,6 +40,13 @@ const card = (page: Page, id: string) => page.getByTestId(`item-contract-${id}`)
 const statusTab = (page: Page, name: string) =>
   page.getByTestId('contract-tab').getByRole('tab', { name, exact: true });
 
+/** The drawn share of a card's repaid bar: its fill's width over its track's. */
+async function fillShare(card: Locator): Promise<number> {
+  const track = await card.getByRole('progressbar').boundingBox();
+  const fill = await card.getByTestId('item-contract-progress-fill').boundingBox();
+  return track && fill && track.width > 0 ? fill.width / track.width : Number.NaN;
+}
+
 /** Flicks the list under the finger towards its end until `row` has been drawn. */
 async function scrollUntil(page: Page, row: Locator) {
   await expect(async () => {
@@ -63,6 +71,8 @@ test('the contract tab: status groups, the first page, then the next at the end 
   await expect(newest).toContainText('50.000.000đ');
   await expect(newest).toContainText('17.500.000đ');
   await expect(newest.getByRole('progressbar')).toBeVisible();
+  // 17.5 of 50 million repaid.
+  expect(await fillShare(newest)).toBeCloseTo(0.35, 2);
   await expect(card(page, '5207')).toContainText('Quá hạn tất toán');
   await settled(page);
   await shot(page, 'contract-tab');
@@ -180,6 +190,33 @@ test('a contract from the list: its general information, schedule pages and tran
 
   await page.getByTestId('app-header-back').click();
   await expect(page.getByTestId('contract-tab')).toBeVisible();
+});
+
+test('a contract from the home block: the true share on the narrower card, then its detail', async ({
+  page,
+}) => {
+  // The merchant whose newest contract is being repaid, so the home block draws its card.
+  await signInWithPassword(page, '0901234575', 'Quarvo@123');
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  const homeCard = page
+    .getByTestId('home-contracts')
+    .getByTestId('app-page-view-current')
+    .getByTestId('item-contract-5403');
+  await expect(homeCard).toBeVisible();
+  await expect(homeCard).toContainText('QV5403');
+  // 8 of 24 million repaid: a third of the bar, though the card is narrower than the screen.
+  await expect.poll(() => fillShare(homeCard)).toBeCloseTo(1 / 3, 2);
+  await shot(page, 'home-contract-block');
+  await homeCard.click();
+  await expect(page.getByTestId('contractDetailScreen')).toBeVisible();
+  const general = page.getByTestId('contract-detail-tab-detail');
+  await expect(general.getByText('Mã HĐ: QV5403')).toBeVisible();
+  await expect(general.getByText('Số tiền đã trả')).toBeVisible();
+  await expect(general.getByText('8.000.000đ')).toBeVisible();
+  await settled(page, general);
+  await shot(page, 'home-contract-detail');
+  await page.getByTestId('app-header-back').click();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
 });
 
 test('an incoming link opens its contract after the sign-in', async ({ page }) => {

@@ -17,6 +17,7 @@ import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { RowInfo } from '@/app/ui/widget/page/row-info';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
@@ -75,19 +76,14 @@ function Content({ request }: { request: LendingRequestModel }) {
           <Text testID="request-detail-title" style={[appTextStyle(16, 500, TEXT), styles.fill]}>
             {fillPlaceholder(t('titleRequestCycle'), '{cycle}', request.cycle ?? '')}
           </Text>
-          <View
+          <StatusChip
             testID="request-detail-status"
-            style={{
-              backgroundColor: argb(withOpacity(look.color, 0.2)),
-              borderColor: argb(withOpacity(look.color, 0.4)),
-              borderWidth: 1,
-              borderRadius: scaled(10),
-              paddingHorizontal: scaled(8),
-              paddingVertical: scaled(2),
-            }}
-          >
-            <Text style={appTextStyle(14, 500, look.color)}>{look.text}</Text>
-          </View>
+            text={look.text}
+            color={look.color}
+            fillOpacity={0.2}
+            borderOpacity={0.4}
+            radius={10}
+          />
         </View>
         <Text testID="request-detail-amount" style={[appTextStyle(28, 500, TEXT), { marginTop: scaled(8) }]}>
           {`${AppExtensionString.stringToCurrency(request.amountRequest ?? '')} đ`}

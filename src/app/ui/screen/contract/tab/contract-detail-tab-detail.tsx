@@ -7,10 +7,10 @@ import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
-import { StatusChip } from '@/app/ui/screen/contract/widget/status-chip';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { RowInfo } from '@/app/ui/widget/page/row-info';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 
@@ -55,7 +55,12 @@ function DetailBody({ contract }: { contract: ContractModel }) {
       <View style={[styles.card, { padding: scaled(16), borderRadius: scaled(8), gap: scaled(8) }]}>
         <View style={styles.row}>
           <Text style={[appTextStyle(14, 400, GREY), styles.grow]}>Số tiền ứng</Text>
-          <StatusChip testID="contract-detail-status" text={entry?.text ?? ''} color={color} />
+          <StatusChip
+            testID="contract-detail-status"
+            text={entry?.text ?? ''}
+            color={color}
+            numberOfLines={1}
+          />
         </View>
         <Text style={appTextStyle(24, 700, DARK)}>{shownAmount(contract.amount)}</Text>
         {second ? (

@@ -7,12 +7,12 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { StatusChip } from '@/app/ui/screen/contract/widget/status-chip';
 import { withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { RefreshListFrame } from '@/app/ui/widget/list/list-frame';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 
@@ -109,7 +109,7 @@ function TransactionRow({ payment, entry }: { payment: RequestPaymentModel; entr
       </View>
       <View style={[styles.end, { gap: scaled(4) }]}>
         <Text style={appTextStyle(14, 700, DARK)}>{shownAmount(payment.amountDebit)}</Text>
-        <StatusChip text={entry?.text ?? payment.status ?? ''} color={color} />
+        <StatusChip text={entry?.text ?? payment.status ?? ''} color={color} numberOfLines={1} />
       </View>
     </View>
   );

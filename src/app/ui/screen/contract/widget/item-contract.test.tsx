@@ -25,8 +25,14 @@ function renderCard(contract: ContractModel, configContract?: ConfigContractMode
   return onPress;
 }
 
-const fillWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('item-contract-progress-fill').props.style).width as number;
+/** The fill's share of its track, from its percentage width. */
+function fillShare(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('item-contract-progress-fill').props.style);
+  expect(style.maxWidth).toBe('100%');
+  const width = String(style.width);
+  expect(width).toMatch(/^\d+(\.\d+)?%$/);
+  return Number(width.slice(0, -1)) / 100;
+}
 
 describe('contract wording', () => {
   test.each<[string, Partial<ContractModel>, string, string]>([
@@ -73,8 +79,8 @@ describe('ItemContract', () => {
     expect(screen.getByText('1.000đ')).toBeTruthy();
     expect(screen.getByText('250đ')).toBeTruthy();
     expect(screen.getByText('Kỳ tới: 15/03/2026')).toBeTruthy();
-    // A quarter of the screen width less 48.
-    expect(fillWidth()).toBeCloseTo(0.25 * (375 - 48));
+    // A quarter of its own track, however wide the card is drawn.
+    expect(fillShare()).toBeCloseTo(0.25);
     fireEvent.press(screen.getByRole('button', { name: 'Xem chi tiết hợp đồng QV7' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +103,7 @@ describe('ItemContract', () => {
     expect(screen.getAllByText('đ')).toHaveLength(2);
     const chip = StyleSheet.flatten(screen.getByTestId('item-contract-status').props.style);
     expect(chip.borderColor).toBe('rgba(0, 0, 0, 0.502)');
-    expect(fillWidth()).toBe(0);
+    expect(fillShare()).toBe(0);
   });
 
   test.each([Number.NaN, 3, -1])('a ratio of %p keeps the fill inside its track', (ratio) => {
@@ -108,9 +114,8 @@ describe('ItemContract', () => {
         onPress={() => {}}
       />,
     );
-    const width = fillWidth();
-    expect(Number.isFinite(width)).toBe(true);
-    expect(width).toBeGreaterThanOrEqual(0);
-    expect(width).toBeLessThanOrEqual(375 - 48);
+    const share = fillShare();
+    expect(share).toBeGreaterThanOrEqual(0);
+    expect(share).toBeLessThanOrEqual(1);
   });
 });

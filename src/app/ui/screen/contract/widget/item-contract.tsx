@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ConfigContractModel, ContractModel } from '@/app/data/model';
-import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import type { EdgeInsets } from '@/app/ui/widget/edge-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { contractWording, showsProgress } from './contract-wording';
-import { StatusChip } from './status-chip';
 
 export interface ItemContractProps {
   contract: ContractModel;
@@ -46,7 +46,8 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
   const money = contract.displayMoney;
   const title = fillPlaceholder(t('titleContractCycle'), '{cycle}', contract.cycle ?? '');
   const status = configContract?.text ?? contract.statusMaped ?? '';
-  const fillWidth = clampRatio(progress) * (scaled(DESIGN_WIDTH) - scaled(48));
+  // A share of its own track, so a card narrower than the screen (the home carousel) shows the true share.
+  const fillWidth = `${clampRatio(progress) * 100}%` as const;
   return (
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
@@ -72,7 +73,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
               {title}
             </Text>
             <View style={{ marginLeft: scaled(8) }}>
-              <StatusChip testID="item-contract-status" text={status} color={color} />
+              <StatusChip testID="item-contract-status" text={status} color={color} numberOfLines={1} />
             </View>
           </View>
           <Text numberOfLines={1} style={[appTextStyle(12, 400, TITLE), { marginTop: scaled(4) }]}>
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   track: { alignSelf: 'stretch', overflow: 'hidden' },
-  // The fill never runs past its track, however wide the ratio makes it.
+  // The fill never runs past its track, whatever the ratio.
   fill: { maxWidth: '100%' },
 });

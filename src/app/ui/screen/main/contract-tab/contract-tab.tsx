@@ -8,7 +8,6 @@ import { displayMoneyRatio } from '@/app/data/model/repaid-ratio';
 import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
-import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
 import { ItemContract } from '@/app/ui/screen/contract/widget/item-contract';
@@ -21,7 +20,7 @@ import { AppRefreshList } from '@/app/ui/widget/list/app-refresh-list';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
 import { AppTabController } from '@/app/ui/widget/page/app-tab-controller';
-import { AppPopover } from '@/app/ui/widget/popover/app-popover';
+import { GuidePopover } from '@/app/ui/widget/popover/guide-popover';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
 const TEXT_DARK = 0xff22313f;
@@ -62,21 +61,9 @@ export function ContractTab() {
 /** The header's question mark with the contract guide page of the configuration. */
 function ContractGuide() {
   return (
-    <AppPopover
+    <GuidePopover
       title={t('contractPopoverTitle')}
       url={configRules.lendingContractGuideUrl(SessionData.sessionConfigResponse.data)}
-      footer={
-        <View style={styles.footer}>
-          <AppButton
-            title={t('understand')}
-            backgroundColor={0xffe9f0ff}
-            overlayColor={withOpacity(0xffc0d2ff, 0.5)}
-            titleStyle={appTextStyle(16, 500, AppColor.brandBlue)}
-            padding={{ horizontal: scaled(16), vertical: scaled(6) }}
-            onPressed={() => Nav.back()}
-          />
-        </View>
-      }
     />
   );
 }
@@ -144,7 +131,6 @@ function ContractEmpty({ controller }: { controller: MainController }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   empty: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -4,9 +4,10 @@ import { requestStatusLook } from '@/app/controller/request/request-status-look'
 import type { LendingRequestModel } from '@/app/data/model';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
+import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { StatusChip } from '@/app/ui/widget/status-chip';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
@@ -36,19 +37,14 @@ export function ItemRequest({ request, onPress }: { request: LendingRequestModel
         <View style={styles.column}>
           <View style={styles.row}>
             <Text style={[appTextStyle(16, 500, TEXT), styles.fill]}>{title}</Text>
-            <View
+            <StatusChip
               testID="request-item-status"
-              style={{
-                backgroundColor: argb(withOpacity(look.color, 0.2)),
-                borderColor: argb(look.color),
-                borderWidth: 1,
-                borderRadius: scaled(10),
-                paddingHorizontal: scaled(8),
-                paddingVertical: scaled(2),
-              }}
-            >
-              <Text style={appTextStyle(14, 500, look.color)}>{look.text}</Text>
-            </View>
+              text={look.text}
+              color={look.color}
+              fillOpacity={0.2}
+              borderOpacity={1}
+              radius={10}
+            />
           </View>
           <Text style={[appTextStyle(12, 400, TEXT), { marginTop: scaled(4) }]}>{code}</Text>
           <Text style={[appTextStyle(28, 500, TEXT), { marginTop: scaled(8) }]}>{amount}</Text>
