@@ -29,6 +29,8 @@ test('a new request: amount by the track and by keys, a duration, a cycle, the t
   page,
 }) => {
   await signInFullMerchant(page);
+  // The home tab's credit limit comes with the form, which the app then keeps for the request form.
+  await expect(page.getByTestId('home-credit-limit')).toHaveCount(1);
   await openRoute(page, '/requestAddScreen');
   await expect(page.getByTestId('requestAddScreen')).toBeVisible();
   const amount = page.getByTestId('request-add-amount');
@@ -65,9 +67,9 @@ test('a new request: amount by the track and by keys, a duration, a cycle, the t
   await expect(amount).toHaveText('22.000.000 đ');
   await expect(slider).toHaveAttribute('aria-valuetext', '22.000.000 đ');
 
-  // Until a cycle is picked the field is empty and the cycle counts as one day.
+  // A kept form starts on its first cycle, one day.
   await page.getByTestId('request-add-day-60').click();
-  await expect(page.getByTestId('request-add-cycle')).toHaveValue('');
+  await expect(page.getByTestId('request-add-cycle')).toHaveValue('1 ngày/ 1 lần');
   await expect(page.getByTestId('request-add-pay-per-time')).toHaveValue('366.667đ');
   await page.getByTestId('request-add-cycle-tap').click();
   const picker = page.getByTestId('app-dialog-picker');
