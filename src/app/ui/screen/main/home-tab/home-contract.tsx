@@ -13,7 +13,7 @@ import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { AppPageView } from '@/app/ui/widget/page/app-page-view';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
-import { AppExtensionString } from '@/app/util/app-extension-string';
+import { amountText } from '@/app/util/amount-text';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { contractSteps, currentStepEntry, isOnStep, stepSegmentLook } from './contract-step';
@@ -108,7 +108,7 @@ function StepCard({ contract, onPress }: { contract: ContractModel; onPress: () 
             </Text>
           </View>
           <Text numberOfLines={1} style={[appTextStyle(24, 500, BLUE), { marginTop: scaled(8) }]}>
-            {`${AppExtensionString.stringToCurrency(contract.displayMoney?.leftSideAmount ?? '')}đ`}
+            {amountText(contract.displayMoney?.leftSideAmount)}
           </Text>
           <View testID="home-step-bar" style={[styles.row, { marginTop: scaled(10) }]}>
             {contractSteps().map((step, i) => (

@@ -16,6 +16,7 @@ import { DashedBorder } from '@/app/ui/widget/dashed-border';
 import { AppPageView } from '@/app/ui/widget/page/app-page-view';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { AppExtensionString } from '@/app/util/app-extension-string';
+import { amountText } from '@/app/util/amount-text';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 const BLUE = AppColor.brandBlue;
@@ -25,8 +26,6 @@ const RED = 0xffe60b32;
 const OFFER_DAYS = '7';
 
 export const LEND_NOW_CARD_HEIGHT = 108;
-
-const currency = (value: string | undefined) => `${AppExtensionString.stringToCurrency(value ?? '')}đ`;
 
 /** Which of its looks the lend-now block shows. */
 export function lendNowState(isLoading: boolean, items: readonly LendingRequestModel[]): string {
@@ -126,7 +125,7 @@ function OfferCard({
             adjustsFontSizeToFit
             style={appTextStyle(24, 500, BLUE)}
           >
-            {currency(form.amountLimit ?? '0')}
+            {amountText(form.amountLimit, '0')}
           </Text>
           <View style={[styles.row, { marginTop: scaled(8) }]}>
             <AppImageWidget
@@ -165,7 +164,7 @@ function RequestCard({ request, onPress }: { request: LendingRequestModel; onPre
     <DashedBorder color={color} style={{ height: scaled(LEND_NOW_CARD_HEIGHT), marginHorizontal: scaled(6) }}>
       <AppTouchable
         testID={`home-request-${request.id ?? ''}`}
-        accessibilityLabel={`Xem chi tiết yêu cầu vay ${currency(request.amountRequest)}`}
+        accessibilityLabel={`Xem chi tiết yêu cầu vay ${amountText(request.amountRequest)}`}
         height={scaled(LEND_NOW_CARD_HEIGHT) - scaled(4)}
         padding={scaled(12)}
         backgroundColor={AppColor.white}
@@ -179,7 +178,7 @@ function RequestCard({ request, onPress }: { request: LendingRequestModel; onPre
                   {t('lendRequest')}
                 </Text>
                 <Text numberOfLines={1} adjustsFontSizeToFit style={appTextStyle(24, 500, BLUE)}>
-                  {currency(request.amountRequest)}
+                  {amountText(request.amountRequest)}
                 </Text>
               </View>
               <View
