@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './native-driver';
@@ -17,18 +17,24 @@ interface Shown {
 export function CrossFadeSwitch({ stateKey, children }: { stateKey: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const [leaving, setLeaving] = useState<Shown | null>(null);
-  const last = useRef<Shown>({ key: stateKey, node: children });
+  // The content drawn last, kept for the moment its key gives way to another.
+  const [shown, setShown] = useState<Shown>({ key: stateKey, node: children });
 
   const [fading, setFading] = useState(0);
 
+  // Decided while drawing, so that in the same commit the content drawn before moves to the
+  // leaving layer under its own key: it keeps its state (a carousel its page) while it fades out.
+  if (shown.key !== stateKey) {
+    setLeaving(shown);
+    setShown({ key: stateKey, node: children });
+    setFading((n) => n + 1);
+  } else if (shown.node !== children) {
+    setShown({ key: stateKey, node: children });
+  }
   // Before paint, so the new content never shows at full strength for a frame.
   useLayoutEffect(() => {
-    const before = last.current;
-    if (before.key === stateKey) return;
-    setLeaving(before);
-    opacity.setValue(0);
-    setFading((n) => n + 1);
-  }, [stateKey, opacity]);
+    if (fading > 0) opacity.setValue(0);
+  }, [fading, opacity]);
   // After the commit has let go of the views it removed, which the animation must not reach.
   useEffect(() => {
     if (fading === 0) return;
@@ -42,18 +48,15 @@ export function CrossFadeSwitch({ stateKey, children }: { stateKey: string; chil
     });
     return () => fade.stop();
   }, [fading, opacity]);
-  // After the switch above, so it still saw the content drawn before.
-  useEffect(() => {
-    last.current = { key: stateKey, node: children };
-  });
-
   const fadeOut = opacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>
+      <Animated.View key={`shown-${stateKey}`} style={[styles.fill, { opacity }]}>
+        {children}
+      </Animated.View>
       {leaving ? (
         <Animated.View
-          key={`leaving-${leaving.key}`}
+          key={`shown-${leaving.key}`}
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}
         >
