@@ -19,6 +19,8 @@ import { AppExtensionString } from '@/app/util/app-extension-string';
 import { amountText } from '@/app/util/amount-text';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
+import { homeBlockState } from './home-block-state';
+
 const BLUE = AppColor.brandBlue;
 const DARK = 0xff22313f;
 const RED = 0xffe60b32;
@@ -26,13 +28,6 @@ const RED = 0xffe60b32;
 const OFFER_DAYS = '7';
 
 export const LEND_NOW_CARD_HEIGHT = 108;
-
-/** Which of its looks the lend-now block shows. */
-export function lendNowState(isLoading: boolean, items: readonly LendingRequestModel[]): string {
-  if (isLoading) return 'loading';
-  if (items.length === 0) return 'empty';
-  return items.length === 1 ? 'one' : 'many';
-}
 
 /**
  * The lend-now block: a skeleton while the requests load, nothing without items, one card for one
@@ -45,7 +40,7 @@ export function _buildRequestLendNow(
   onCreate: () => void,
   onPressItem: (request: LendingRequestModel) => void,
 ) {
-  const state = lendNowState(isLoading, items);
+  const state = homeBlockState(isLoading, items);
   return (
     <View testID="home-lend-now" style={{ marginTop: scaled(16) }}>
       <CrossFadeSwitch stateKey={state}>
