@@ -37,3 +37,25 @@ test('the content that fades out is the one that was shown, not a new copy of it
   act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByTestId('stateful-before', { includeHiddenElements: true })).toBeNull();
 });
+
+test('content that comes back while its earlier self still fades is drawn afresh', () => {
+  const view = render(
+    <CrossFadeSwitch stateKey="list">
+      <Stateful label="first" />
+    </CrossFadeSwitch>,
+  );
+  view.rerender(
+    <CrossFadeSwitch stateKey="loading">
+      <Text>loading</Text>
+    </CrossFadeSwitch>,
+  );
+  view.rerender(
+    <CrossFadeSwitch stateKey="list">
+      <Stateful label="second" />
+    </CrossFadeSwitch>,
+  );
+  expect(screen.getByTestId('stateful-second')).toBeTruthy();
+  expect(mounts).toBe(2);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByTestId('stateful-first', { includeHiddenElements: true })).toBeNull();
+});
