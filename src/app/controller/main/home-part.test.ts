@@ -8,7 +8,13 @@ import {
   resetSignInWorld,
   settle,
 } from '@/app/controller/login/sign-in-test-kit.test-util';
-import { RequestCreateFormModel, StartSessionLoginResponse } from '@/app/data/model';
+import {
+  ContractListResponse,
+  LendingRequestListResponse,
+  RequestCreateFormModel,
+  RequestCreateFormResponse,
+  StartSessionLoginResponse,
+} from '@/app/data/model';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository } from '@/app/data/repository/contract-repository';
@@ -145,7 +151,7 @@ describe('the home loads', () => {
     ['a positive amount', { amount_limit: '1000000' }, true],
     ['a text that is no number', { amount_limit: 'Đang cập nhật' }, true],
     ['" 0"', { amount_limit: ' 0' }, true],
-  ])('a limit of %s offers credit: %s', async (_name, fields, offered) => {
+  ])('a limit of %s (%j) gives an offer item: %s', async (_name, fields, offered) => {
     for (const formFirst of [true, false]) {
       const held = holdHomeCalls();
       const controller = openMain();
@@ -225,16 +231,26 @@ describe('the home loads', () => {
     expect(errorBar).not.toHaveBeenCalled();
   });
 
-  it('a load that throws still clears its flag and answers its empty fallback', async () => {
-    jest.spyOn(RequestRepository, 'getRequestCreateForm').mockRejectedValue(new Error('boom'));
-    jest.spyOn(RequestRepository, 'getLendingRequestList').mockRejectedValue(new Error('boom'));
-    jest.spyOn(ContractRepository, 'getContractSearch').mockRejectedValue(new Error('boom'));
+  it('a load that throws still clears its flag and stores its empty fallback', async () => {
+    const held = holdHomeCalls();
     const controller = openMain();
     controller._initDataContractHome();
-    await settle();
-    await settle();
+    await held.form[0].answer(form({ amount_limit: '5000000' }));
+    await held.requests[0].answer(requests('1'));
+    await held.contracts[0].answer(contracts('7'));
+    // Reading an answer is not meant to raise; should it, the tab must not keep what it showed.
+    for (const envelope of [RequestCreateFormResponse, LendingRequestListResponse, ContractListResponse])
+      jest.spyOn(envelope, 'tryFromJson').mockImplementation(() => {
+        throw new Error('boom');
+      });
+    controller.onRefreshDataHome(true);
+    await held.form[1].answer(form({ amount_limit: '7000000' }));
+    await held.requests[1].answer(requests('2'));
+    await held.contracts[1].answer(contracts('8'));
     expect(loading(controller)).toEqual([false, false, false]);
+    expect(controller.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
     expect(controller.listLendNowHome).toEqual([]);
+    expect(controller.listContractHome).toEqual([]);
   });
 
   it('an expired session on a silent load shows the session dialog, no error bar, and no skeleton left', async () => {

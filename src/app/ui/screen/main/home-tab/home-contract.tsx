@@ -13,21 +13,15 @@ import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { AppPageView } from '@/app/ui/widget/page/app-page-view';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
-import { AppExtensionString } from '@/app/util/app-extension-string';
+import { amountText } from '@/app/util/amount-text';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { contractSteps, currentStepEntry, isOnStep, stepSegmentLook } from './contract-step';
+import { homeBlockState } from './home-block-state';
 
 const TITLE = 0xff333333;
 const BLUE = AppColor.brandBlue;
 const STEP_FILL = 0xffff821e;
-
-/** Which of its looks the contract block shows. */
-export function contractBlockState(isLoading: boolean, contracts: readonly ContractModel[]): string {
-  if (isLoading) return 'loading';
-  if (contracts.length === 0) return 'empty';
-  return contracts.length === 1 ? 'one' : 'many';
-}
 
 /** The contract block: a skeleton while loading, nothing without contracts, one card or a carousel. */
 export function _buildContract(
@@ -35,7 +29,7 @@ export function _buildContract(
   isLoading: boolean,
   onPressItem: (contract: ContractModel) => void,
 ) {
-  const state = contractBlockState(isLoading, contracts);
+  const state = homeBlockState(isLoading, contracts);
   return (
     <View testID="home-contracts">
       <CrossFadeSwitch stateKey={state}>
@@ -108,7 +102,7 @@ function StepCard({ contract, onPress }: { contract: ContractModel; onPress: () 
             </Text>
           </View>
           <Text numberOfLines={1} style={[appTextStyle(24, 500, BLUE), { marginTop: scaled(8) }]}>
-            {`${AppExtensionString.stringToCurrency(contract.displayMoney?.leftSideAmount ?? '')}đ`}
+            {amountText(contract.displayMoney?.leftSideAmount)}
           </Text>
           <View testID="home-step-bar" style={[styles.row, { marginTop: scaled(10) }]}>
             {contractSteps().map((step, i) => (

@@ -11,7 +11,7 @@ import { USE_NATIVE_DRIVER } from '@/app/ui/widget/native-driver';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { MeasureSize } from '@/app/ui/widget/page/measure-size';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
-import { AppExtensionString } from '@/app/util/app-extension-string';
+import { amountText } from '@/app/util/amount-text';
 
 import { HOME_HEADER_HEIGHT, useOpenProgress } from './home-user-info';
 
@@ -20,8 +20,6 @@ const CLOSED_TOP = -150;
 const GREEN = 0xff00bc3c;
 const RED = 0xffe60a32;
 const DARK = 0xff22313f;
-
-const currency = (value: string | undefined) => `${AppExtensionString.stringToCurrency(value ?? '0')}đ`;
 
 /**
  * The credit card: limit, amount advanced and overdue debt. It is laid out while closed too, so its
@@ -72,19 +70,19 @@ const CreditInfoContent = observer(function CreditInfoContent({
         adjustsFontSizeToFit
         style={[appTextStyle(24, 500, AppColor.brandBlue), { marginTop: scaled(4) }]}
       >
-        {currency(form.amountLimit)}
+        {amountText(form.amountLimit, '0')}
       </Text>
       <View style={[styles.row, { marginTop: scaled(12) }]}>
         <View style={styles.fill}>
           <Text style={appTextStyle(12, 400, DARK)}>{t('improvised')}</Text>
           <Text testID="home-credit-advanced" numberOfLines={1} style={appTextStyle(16, 500, GREEN)}>
-            {currency(form.totalAmountContract)}
+            {amountText(form.totalAmountContract, '0')}
           </Text>
         </View>
         <View style={[styles.fill, styles.end]}>
           <Text style={appTextStyle(12, 400, DARK)}>{t('overdue')}</Text>
           <Text testID="home-credit-overdue" numberOfLines={1} style={appTextStyle(16, 500, RED)}>
-            {currency(form.totalAmountOutdate)}
+            {amountText(form.totalAmountOutdate, '0')}
           </Text>
         </View>
       </View>

@@ -16,7 +16,10 @@ import { DashedBorder } from '@/app/ui/widget/dashed-border';
 import { AppPageView } from '@/app/ui/widget/page/app-page-view';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { AppExtensionString } from '@/app/util/app-extension-string';
+import { amountText } from '@/app/util/amount-text';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
+
+import { homeBlockState } from './home-block-state';
 
 const BLUE = AppColor.brandBlue;
 const DARK = 0xff22313f;
@@ -25,15 +28,6 @@ const RED = 0xffe60b32;
 const OFFER_DAYS = '7';
 
 export const LEND_NOW_CARD_HEIGHT = 108;
-
-const currency = (value: string | undefined) => `${AppExtensionString.stringToCurrency(value ?? '')}đ`;
-
-/** Which of its looks the lend-now block shows. */
-export function lendNowState(isLoading: boolean, items: readonly LendingRequestModel[]): string {
-  if (isLoading) return 'loading';
-  if (items.length === 0) return 'empty';
-  return items.length === 1 ? 'one' : 'many';
-}
 
 /**
  * The lend-now block: a skeleton while the requests load, nothing without items, one card for one
@@ -46,7 +40,7 @@ export function _buildRequestLendNow(
   onCreate: () => void,
   onPressItem: (request: LendingRequestModel) => void,
 ) {
-  const state = lendNowState(isLoading, items);
+  const state = homeBlockState(isLoading, items);
   return (
     <View testID="home-lend-now" style={{ marginTop: scaled(16) }}>
       <CrossFadeSwitch stateKey={state}>
@@ -126,7 +120,7 @@ function OfferCard({
             adjustsFontSizeToFit
             style={appTextStyle(24, 500, BLUE)}
           >
-            {currency(form.amountLimit ?? '0')}
+            {amountText(form.amountLimit, '0')}
           </Text>
           <View style={[styles.row, { marginTop: scaled(8) }]}>
             <AppImageWidget
@@ -165,7 +159,7 @@ function RequestCard({ request, onPress }: { request: LendingRequestModel; onPre
     <DashedBorder color={color} style={{ height: scaled(LEND_NOW_CARD_HEIGHT), marginHorizontal: scaled(6) }}>
       <AppTouchable
         testID={`home-request-${request.id ?? ''}`}
-        accessibilityLabel={`Xem chi tiết yêu cầu vay ${currency(request.amountRequest)}`}
+        accessibilityLabel={`Xem chi tiết yêu cầu vay ${amountText(request.amountRequest)}`}
         height={scaled(LEND_NOW_CARD_HEIGHT) - scaled(4)}
         padding={scaled(12)}
         backgroundColor={AppColor.white}
@@ -179,7 +173,7 @@ function RequestCard({ request, onPress }: { request: LendingRequestModel; onPre
                   {t('lendRequest')}
                 </Text>
                 <Text numberOfLines={1} adjustsFontSizeToFit style={appTextStyle(24, 500, BLUE)}>
-                  {currency(request.amountRequest)}
+                  {amountText(request.amountRequest)}
                 </Text>
               </View>
               <View
