@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { contractStatusGroups } from '@/app/controller/main/contract-part';
 import { MainController } from '@/app/controller/main/main-controller';
@@ -7,15 +7,11 @@ import { configRules, type ContractModel } from '@/app/data/model';
 import { displayMoneyRatio } from '@/app/data/model/repaid-ratio';
 import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
 import { ItemContract } from '@/app/ui/screen/contract/widget/item-contract';
-import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
-import { appTextStyle } from '@/app/ui/theme/app-text-style';
-import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
-import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { AppRefreshList } from '@/app/ui/widget/list/app-refresh-list';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
@@ -23,7 +19,7 @@ import { AppTabController } from '@/app/ui/widget/page/app-tab-controller';
 import { GuidePopover } from '@/app/ui/widget/popover/guide-popover';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-const TEXT_DARK = 0xff22313f;
+import { RequestInvitation } from '../request-invitation';
 
 /**
  * The contract tab: the merchant's contracts of one status group, newest first, with the guide
@@ -95,42 +91,15 @@ const ContractList = observer(function ContractList({ controller }: { controller
 /** No contract in the group: an invitation to send a lending request. */
 function ContractEmpty({ controller }: { controller: MainController }) {
   return (
-    <ScrollView
+    <RequestInvitation
       testID="contract-empty"
-      contentContainerStyle={[styles.empty, { paddingHorizontal: scaled(16) }]}
-    >
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 8 }} />
-      <AppImageWidget
-        path="lib/app/res/image/svg/ic_contract_empty.svg"
-        isAsset
-        width={scaled(192)}
-        height={scaled(192)}
-      />
-      <Text style={[appTextStyle(16, 500, TEXT_DARK), styles.centred, { marginTop: scaled(24) }]}>
-        {t('contractCapitalEmptyTitle')}
-      </Text>
-      <Text
-        style={[
-          appTextStyle(14, 400, withOpacity(TEXT_DARK, 0.5)),
-          { marginTop: scaled(8), alignSelf: 'stretch' },
-        ]}
-      >
-        {t('requestCapitalEmptyContent')}
-      </Text>
-      <View style={{ marginVertical: scaled(24) }}>
-        <AppButton
-          title={t('sendRequest')}
-          style={AppButtonStyle.secondaryStyle}
-          width={(scaled(DESIGN_WIDTH) * 2) / 3}
-          onPressed={() => controller.onPressCreateRequest()}
-        />
-      </View>
-    </ScrollView>
+      picture="lib/app/res/image/svg/ic_contract_empty.svg"
+      title={t('contractCapitalEmptyTitle')}
+      onSend={() => controller.onPressCreateRequest()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
-  empty: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
 });

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
 import { configRules, type LendingRequestModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { useController } from '@/app/framework/route-scope';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
+import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
-import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
-import { appTextStyle } from '@/app/ui/theme/app-text-style';
-import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
+import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppRefreshList } from '@/app/ui/widget/list/app-refresh-list';
@@ -19,9 +16,9 @@ import { AppHeader, AppHeaderType } from '@/app/ui/widget/page/app-header';
 import { GuidePopover } from '@/app/ui/widget/popover/guide-popover';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
-import { ItemRequest } from './item-request';
+import { RequestInvitation } from '../request-invitation';
 
-const TEXT_DARK = 0xff22313f;
+import { ItemRequest } from './item-request';
 
 /**
  * The request tab: the merchant's lending requests, newest first, the guide to how a request is
@@ -77,43 +74,13 @@ const RequestList = observer(function RequestList({ controller }: { controller: 
 /** No request yet: what a request brings, and a button to send the first. */
 function RequestEmpty({ controller }: { controller: MainController }) {
   return (
-    <ScrollView
+    <RequestInvitation
       testID="request-empty"
-      contentContainerStyle={[styles.empty, { paddingHorizontal: scaled(16) }]}
-    >
-      <View style={{ height: scaledHeight(DESIGN_HEIGHT) / 8 }} />
-      <AppImageWidget
-        path="lib/app/res/image/svg/ic_request_empty.svg"
-        isAsset
-        width={scaled(192)}
-        height={scaled(192)}
-      />
-      <Text
-        style={[
-          appTextStyle(16, 500, TEXT_DARK),
-          styles.centred,
-          { marginTop: scaled(24), lineHeight: scaled(16) * 1.25 },
-        ]}
-      >
-        {t('requestCapitalEmptyTitle')}
-      </Text>
-      <Text
-        style={[
-          appTextStyle(14, 400, withOpacity(TEXT_DARK, 0.5)),
-          { marginTop: scaled(8), alignSelf: 'stretch' },
-        ]}
-      >
-        {t('requestCapitalEmptyContent')}
-      </Text>
-      <View style={{ marginVertical: scaled(24) }}>
-        <AppButton
-          title={t('sendRequest')}
-          style={AppButtonStyle.secondaryStyle}
-          width={(scaled(DESIGN_WIDTH) * 2) / 3}
-          onPressed={() => controller.onPressCreateRequest()}
-        />
-      </View>
-    </ScrollView>
+      picture="lib/app/res/image/svg/ic_request_empty.svg"
+      title={t('requestCapitalEmptyTitle')}
+      titleLineHeight={1.25}
+      onSend={() => controller.onPressCreateRequest()}
+    />
   );
 }
 
@@ -167,8 +134,6 @@ function CreateRequestButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   floating: { position: 'absolute' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
