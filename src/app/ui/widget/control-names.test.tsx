@@ -88,7 +88,11 @@ test.each([
   ['the skeleton rows of a list tab', () => <ItemSkeletonList />],
   ['the skeleton boxes of a short list', () => <SkeletonColumn testID="column" count={3} height={40} />],
 ])('%s are announced as loading, and busy', (_what, element) => {
+  // The shimmer runs on the clock; a held clock keeps it from drawing after the test.
+  jest.useFakeTimers();
   render(element());
   const skeleton = screen.getByLabelText('Đang tải');
   expect(skeleton.props.accessibilityState).toEqual({ busy: true });
+  screen.unmount();
+  jest.useRealTimers();
 });
