@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readRoundedNumber, readWholeNumber } from './strict-number';
+import { parseWholeNumber, readRoundedNumber, readWholeNumber } from './strict-number';
 
 test.each([
   ['0', 0n],
@@ -63,5 +63,15 @@ test('plain decimals round to the nearest whole, halves away from zero, on exact
         expect(readRoundedNumber(text)).toBe(BigInt(hundredths < 0 ? -nearest : nearest));
       },
     ),
+  );
+});
+
+test('the plain-number whole reader takes the same texts as the exact one, while they fit', () => {
+  fc.assert(
+    fc.property(fc.string({ unit: fc.constantFrom('0', '7', '9', '+', '-', ' ', '.', 'e', 'x') }), (text) => {
+      const exact = readWholeNumber(text);
+      const fits = exact !== undefined && Number.isSafeInteger(Number(exact));
+      expect(parseWholeNumber(text)).toBe(fits ? Number(exact) : undefined);
+    }),
   );
 });

@@ -14,6 +14,29 @@ export function readWholeNumber(text: string): bigint | undefined {
 }
 
 /**
+ * The same whole numbers as `readWholeNumber`, as a plain number: one too large to be held exactly
+ * (past 2^53) is no number rather than a near one. An absent text is no number either.
+ */
+export function parseWholeNumber(text: string | undefined): number | undefined {
+  const whole = text === undefined ? undefined : readWholeNumber(text);
+  if (whole === undefined) return undefined;
+  const n = Number(whole);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * A decimal number such as "2048", "-1.5", ".5" or "2e3" as it stands, unrounded; "", "Infinity",
+ * "0x10" and an absent text are no number.
+ */
+export function parseDecimalNumber(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!DECIMAL_WITH_EXPONENT.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
  * A whole number or a decimal ("1.5", ".5", "2.", "1e3") rounded to the nearest whole number,
  * halves away from zero as amounts are shown (2.5 to 3, -2.5 to -3); anything else, "" included:
  * undefined. Plain decimals are rounded on their digits, so no digit is lost however long the text is.

@@ -1,11 +1,11 @@
-import { autorun, makeObservable, observable } from 'mobx';
+import { action, autorun, makeObservable, observable, runInAction } from 'mobx';
 
 import { exposePart } from './main-parts';
 
 class CounterPart {
   count = 0;
   constructor(readonly main: object) {
-    makeObservable(this, { count: observable });
+    makeObservable(this, { count: observable, bump: action });
   }
   bump(by: number): number {
     this.count += by;
@@ -20,7 +20,9 @@ test('the owner answers to the part fields and methods, observably, and never to
   const seen: number[] = [];
   const stop = autorun(() => seen.push(owner.count));
   expect(owner.bump(2)).toBe(2);
-  owner.count = 5;
+  runInAction(() => {
+    owner.count = 5;
+  });
   expect(part.count).toBe(5);
   expect(seen).toEqual([0, 2, 5]);
   expect('main' in owner).toBe(false);

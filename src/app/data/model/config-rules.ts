@@ -1,5 +1,6 @@
 import type { JsonValue } from './codec/json';
 import type { ConfigForAppOthers, ConfigForAppUploadRules, ConfigModel } from './response/config-response';
+import { parseDecimalNumber, parseWholeNumber } from '@/app/util/strict-number';
 
 /** The two rule lists of the configuration. */
 export type RuleList = 'upload_rules' | 'others';
@@ -18,26 +19,8 @@ export function findRuleValue(
   return rules?.find((r) => r.rule === name)?.value ?? undefined;
 }
 
-/**
- * A whole number in decimal, surrounding white space ignored. Stricter than `Number` and
- * `parseInt`, which read "" as 0 and "3.0" or "3abc" as 3: those fall back here.
- */
-export function parseWholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A decimal number such as "2048", "-1.5" or "2e3", surrounding white space ignored; "" is no number. */
-export function parseDecimalNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
+// The readers of rule values are the app's strict number readers; they stay importable from here.
+export { parseDecimalNumber, parseWholeNumber } from '@/app/util/strict-number';
 
 /**
  * The text form of a rule value: a text as it is, a number or a bool written out. The service

@@ -291,11 +291,21 @@ const KEYS = [
   'goToPage',
   'loginByFace',
   'loginByFinger',
+  'loading',
+  'openInboxCategories',
+  'clearCategoryFilter',
+  'pickTimeFilter',
+  'clearTimeFilter',
+  'viewMailBox',
+  'viewCategory',
+  'viewCategoryUnread',
+  'openPost',
+  'commentCount',
 ];
 
-test('the Vietnamese table holds exactly the 286 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 296 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(286);
+  expect(KEYS).toHaveLength(296);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -323,6 +333,16 @@ test('the English table holds its texts in order', () => {
     ['goToPage', 'Go to page {page}/{count}'],
     ['loginByFace', 'Sign in with your face'],
     ['loginByFinger', 'Sign in with your fingerprint'],
+    ['loading', 'Loading'],
+    ['openInboxCategories', 'Open the inbox categories'],
+    ['clearCategoryFilter', 'Clear the category filter'],
+    ['pickTimeFilter', 'Pick the time: {time}'],
+    ['clearTimeFilter', 'Clear the time filter'],
+    ['viewMailBox', 'Show {name}'],
+    ['viewCategory', 'Show the category {name}'],
+    ['viewCategoryUnread', 'Show the category {name}, {count} unread'],
+    ['openPost', 'Open the message {title}'],
+    ['commentCount', '{count} comments'],
   ]);
 });
 
@@ -347,6 +367,12 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['pickFileErrorType', ['{name}', '{type}']],
   ['pickFileErrorCount', ['{count}']],
   ['goToPage', ['{page}', '{count}']],
+  ['pickTimeFilter', ['{time}']],
+  ['viewMailBox', ['{name}']],
+  ['viewCategory', ['{name}']],
+  ['viewCategoryUnread', ['{name}', '{count}']],
+  ['openPost', ['{title}']],
+  ['commentCount', ['{count}']],
 ];
 
 test('exactly the texts meant to take values carry placeholders, each once', () => {

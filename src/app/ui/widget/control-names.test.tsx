@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { AppDialog } from './dialog/app-dialog';
 import { AppSearchTextInput } from './input/app-search-text-input';
 import { AppTextField } from './input/app-text-field';
+import { ItemSkeletonList } from './list/item-skeleton';
+import { SkeletonColumn } from './list/skeleton-column';
 import { PasswordEyeButton } from './input/password-eye-button';
 import { TextEditingController } from './input/text-editing-controller';
 import { AppHeader } from './page/app-header';
@@ -81,3 +83,16 @@ test.each(CASES.map(([what, element, name, prepare]) => ({ what, element, name, 
     }
   },
 );
+
+test.each([
+  ['the skeleton rows of a list tab', () => <ItemSkeletonList />],
+  ['the skeleton boxes of a short list', () => <SkeletonColumn testID="column" count={3} height={40} />],
+])('%s are announced as loading, and busy', (_what, element) => {
+  // The shimmer runs on the clock; a held clock keeps it from drawing after the test.
+  jest.useFakeTimers();
+  render(element());
+  const skeleton = screen.getByLabelText('Đang tải');
+  expect(skeleton.props.accessibilityState).toEqual({ busy: true });
+  screen.unmount();
+  jest.useRealTimers();
+});

@@ -3,11 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
-import { installRouterWith, resetSignInWorld } from '@/app/controller/login/sign-in-test-kit.test-util';
+import {
+  answer,
+  installRouterWith,
+  resetSignInWorld,
+} from '@/app/controller/login/sign-in-test-kit.test-util';
 import { MainController, MainTab } from '@/app/controller/main/main-controller';
 import { ACCOUNT_TAB_LOADING_MS } from '@/app/controller/main/user-part';
 import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
+import { ContractRepository } from '@/app/data/repository/contract-repository';
+import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
 import { RouteScope } from '@/app/framework/route-scope';
@@ -46,6 +52,16 @@ beforeEach(() => {
   jest
     .spyOn(RequestRepository, 'checkingBlacklistMC')
     .mockResolvedValue(new BaseResponse({ code: 500, result: false, message: 'x' }) as never);
+  // The tabs load as soon as they mount; these tests are about the frame, so every load gets an
+  // empty answer of its shape instead of going out.
+  const served = (data: unknown) => () => Promise.resolve(answer(data) as never);
+  const noPage = served({ rows: '0', data: [] });
+  jest.spyOn(RequestRepository, 'getRequestCreateForm').mockImplementation(served({}));
+  jest.spyOn(RequestRepository, 'getLendingRequestList').mockImplementation(noPage);
+  jest.spyOn(ContractRepository, 'getContractSearch').mockImplementation(noPage);
+  jest.spyOn(InboxRepository, 'getListCategoriesInbox').mockImplementation(served([]));
+  jest.spyOn(InboxRepository, 'getListInboxBySelectedCategory').mockImplementation(noPage);
+  jest.spyOn(InboxRepository, 'getListPin').mockImplementation(noPage);
 });
 
 afterEach(() => {

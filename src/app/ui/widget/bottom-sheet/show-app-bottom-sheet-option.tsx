@@ -3,6 +3,7 @@ import { Animated, PanResponder, View } from 'react-native';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { scaled } from '@/app/framework/screen-scale';
+import { swallowNextClick } from '@/app/framework/swallow-next-click';
 
 import { appOverlays } from '../overlay/overlay-stack';
 import { AppBottomSheetOption, type AppBottomSheetOptionItem } from './app-bottom-sheet-option';
@@ -37,6 +38,8 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
+        // A drag let go over the option it started on is no tap on that option.
+        swallowNextClick();
         if (dragCloses(g.dy, g.vy)) onDismiss();
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },

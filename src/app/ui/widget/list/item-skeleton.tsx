@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 
 import { AppShimmer } from '../page/app-shimmer';
 import { useDeviceInsets } from '../use-device-insets';
@@ -18,7 +19,7 @@ export function ItemSkeletonList() {
   return (
     <ScrollView
       testID="item-skeleton-list"
-      accessibilityLabel="Đang tải"
+      accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{ paddingTop: scaled(10), paddingBottom: scaled(10) + insets.bottom }}
     >

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 
 import { AppShimmer } from '../page/app-shimmer';
 import { useDeviceInsets } from '../use-device-insets';
@@ -23,6 +24,7 @@ export function SkeletonColumn({
     <ScrollView
       testID={testID}
       scrollEnabled={false}
+      accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{
         paddingHorizontal: scaled(16),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { swallowNextClick } from '@/app/framework/swallow-next-click';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
 
 import {
@@ -69,6 +70,8 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
         !live.moving && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => drag.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
+        // A swipe let go over the card it started on is no tap on that card.
+        swallowNextClick();
         settle(swipeTarget(live.page, g.dx, live.width * CAROUSEL_PAGE_FRACTION));
       },
       onPanResponderTerminate: () => settle(live.page),

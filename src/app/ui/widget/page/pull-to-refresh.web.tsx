@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { swallowNextClick } from '@/app/framework/swallow-next-click';
 
 import type { PullToRefresh } from './pull-to-refresh';
 import { pullOffset, pullTriggers } from './pull-distance';
@@ -55,21 +56,6 @@ class PullState {
   scrolled(y: number): void {
     this.scrollY = y;
   }
-}
-
-/**
- * A pressable in the browser answers the click that ends a mouse press, however far the mouse went
- * meanwhile: a pull that ends over the row it started on would open that row as well. The click
- * that follows the release of a pull goes to nobody.
- */
-function swallowNextClick(): void {
-  const swallow = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  window.addEventListener('click', swallow, { capture: true, once: true });
-  // The click, when there is one, comes in the same turn as the release; a later one is the user's.
-  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 // react-native-web takes it on a view; React Native's types list it for texts only.

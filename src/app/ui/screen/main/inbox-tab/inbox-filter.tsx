@@ -7,6 +7,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { t } from '@/app/res/string/translate';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { CARD_GREY } from './inbox-post-card';
 
@@ -37,7 +39,7 @@ export const InboxFilter = observer(function InboxFilter({ controller }: { contr
             <ChipIcon
               testID="inbox-category-clear"
               path={CLOSE_ICON}
-              accessibilityLabel="Bỏ lọc danh mục"
+              accessibilityLabel={t('clearCategoryFilter')}
               onPress={() => controller.onPressInboxCategory()}
             />
           }
@@ -46,14 +48,14 @@ export const InboxFilter = observer(function InboxFilter({ controller }: { contr
           testID="inbox-time-chip"
           active={timed}
           label={controller.timeFilterTitle}
-          accessibilityLabel={`Chọn thời gian: ${controller.timeFilterTitle}`}
+          accessibilityLabel={fillPlaceholder(t('pickTimeFilter'), '{time}', controller.timeFilterTitle)}
           onPress={() => controller.onPressMailTimeFilter()}
           trailing={
             timed ? (
               <ChipIcon
                 testID="inbox-time-clear"
                 path={CLOSE_ICON}
-                accessibilityLabel="Bỏ lọc thời gian"
+                accessibilityLabel={t('clearTimeFilter')}
                 onPress={() => void controller.onPressClearMailTimeFilter()}
               />
             ) : (

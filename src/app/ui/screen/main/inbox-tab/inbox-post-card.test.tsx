@@ -91,6 +91,13 @@ describe('the look of a post card', () => {
 });
 
 describe('the drawn card', () => {
+  // An SVG badge is fetched by the picture itself; the fetch is held, so no test goes out to the
+  // network or has the picture change after it ended.
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
   it('an important unread post: the red tab, the medium title, its time and its comments', () => {

@@ -11,6 +11,7 @@ import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { isWebAddress } from '@/app/ui/widget/web-view/web-address';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { readWholeNumber } from '@/app/util/strict-number';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 export const UNREAD_TINT = 0xffe7f1f9;
 export const CARD_GREY = 0xffe5e7e8;
@@ -88,7 +89,7 @@ export function InboxPostCard({
   return (
     <AppTouchable
       testID={`inbox-card-${post.id ?? ''}`}
-      accessibilityLabel={`${tab ? `${t(tab.label)}: ` : ''}Mở tin ${title}`}
+      accessibilityLabel={`${tab ? `${t(tab.label)}: ` : ''}${fillPlaceholder(t('openPost'), '{title}', title)}`}
       onPressed={() => onPress(post)}
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
@@ -144,7 +145,7 @@ export function InboxPostCard({
                 <View
                   testID="inbox-card-comments"
                   style={styles.comments}
-                  accessibilityLabel={`${look.comments} bình luận`}
+                  accessibilityLabel={fillPlaceholder(t('commentCount'), '{count}', `${look.comments}`)}
                 >
                   <AppImageWidget
                     path="lib/app/res/image/svg/ic_comment.svg"

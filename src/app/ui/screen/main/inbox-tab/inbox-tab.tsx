@@ -50,7 +50,7 @@ const InboxHeader = observer(function InboxHeader({ controller }: { controller: 
           <HeaderIconButton
             testID="inbox-drawer-button"
             icon="lib/app/res/image/svg/ic_expand.svg"
-            accessibilityLabel="Mở danh mục hộp thư"
+            accessibilityLabel={t('openInboxCategories')}
             onPressed={() => {
               hideKeyboard();
               openMainDrawer(controller);
