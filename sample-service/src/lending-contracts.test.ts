@@ -102,6 +102,15 @@ describe("the full sample merchant's contracts", () => {
     expect(payments).toContain('9');
   });
 
+  test("a summary's amount to repay is what was repaid plus what remains", async () => {
+    for (const id of ['5208', '5207', '5206', '5202']) {
+      const info = (await detail(id)).json.data.borrower_debit.general_info;
+      expect(Number(info.total_amount)).toBe(
+        Number(info.total_amount_payment_success) + Number(info.amout_debit),
+      );
+    }
+  });
+
   test('details without schedule, without transactions and without repayment data', async () => {
     const list = (await everyPage([])).flat();
     const detailOf = async (status: string) => {

@@ -322,7 +322,8 @@ export function contractOf(
         total_fee_out_date: seed.status === 'qua_han_tat_toan' ? '250000' : '0',
         total_fee_late_period_success: '0',
         total_fee_out_date_success: '0',
-        total_amount: text(seed.amount + fee),
+        // The fee is kept back from the disbursement, so what is repaid is the amount itself.
+        total_amount: text(seed.amount),
         total_amount_payment_success: text(seed.paid),
         amout_debit: text(seed.amount - seed.paid),
       },

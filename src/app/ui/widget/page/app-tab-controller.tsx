@@ -114,7 +114,9 @@ export function AppTabController(props: AppTabControllerProps) {
             scrollEventThrottle={16}
           >
             {views.slice(0, length).map((view, i) => (
-              <View key={i} style={{ width }}>
+              // In the browser each page sits in a wrapper of the pager's height; without a height of
+              // its own a page grows to its content and its own scroll view never scrolls.
+              <View key={i} style={[styles.page, { width }]}>
                 {view}
               </View>
             ))}
@@ -127,6 +129,7 @@ export function AppTabController(props: AppTabControllerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { height: '100%' },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginBottom: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
