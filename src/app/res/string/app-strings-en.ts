@@ -47,4 +47,5 @@ export const enStrings: Readonly<Record<string, string>> = {
   removeFile: 'Remove the file {name}',
   replacePhoto: 'Replace the photo {name}',
   removePhoto: 'Remove the photo {name}',
+  pickedItem: '{item}, chosen',
 };

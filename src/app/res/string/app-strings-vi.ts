@@ -337,4 +337,5 @@ export const viStrings: Readonly<Record<string, string>> = {
   removeFile: 'Xóa tệp {name}',
   replacePhoto: 'Thay ảnh {name}',
   removePhoto: 'Xóa ảnh {name}',
+  pickedItem: '{item}, đã chọn',
 };

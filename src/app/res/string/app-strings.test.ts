@@ -320,11 +320,12 @@ const KEYS = [
   'removeFile',
   'replacePhoto',
   'removePhoto',
+  'pickedItem',
 ];
 
-test('the Vietnamese table holds exactly the 315 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 316 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(315);
+  expect(KEYS).toHaveLength(316);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -381,6 +382,7 @@ test('the English table holds its texts in order', () => {
     ['removeFile', 'Remove the file {name}'],
     ['replacePhoto', 'Replace the photo {name}'],
     ['removePhoto', 'Remove the photo {name}'],
+    ['pickedItem', '{item}, chosen'],
   ]);
 });
 
@@ -423,6 +425,7 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['removeFile', ['{name}']],
   ['replacePhoto', ['{name}']],
   ['removePhoto', ['{name}']],
+  ['pickedItem', ['{item}']],
 ];
 
 test('exactly the texts meant to take values carry placeholders, each once', () => {
