@@ -31,7 +31,10 @@ const STEPS = ['1', '2', '3', '4'].map((index) => ({
   icon: `https://example.vn/step-${index}.svg`,
 }));
 
+// The steps' SVG icons are fetched by the pictures themselves; the fetch is held, so no test goes
+// out to the network or has a picture change after it ended.
 beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
   SessionData.sessionConfigResponse = ConfigResponse.fromJson({
     data: {
       yc_ung: [
@@ -41,6 +44,7 @@ beforeEach(() => {
     },
   });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const offer = () => new LendingRequestModel({ id: LEND_NOW_ID });
 const request = (id: string, statusMaped = 'cho_duyet') =>
