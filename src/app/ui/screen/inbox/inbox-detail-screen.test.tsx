@@ -47,14 +47,21 @@ const POST = {
 
 let router: AppRouter;
 
+// The screen cross-fades from its skeleton to the post; the clock is held so the fade ends inside
+// the test that started it, never after it.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSignInWorld();
   jest.clearAllMocks();
   signedInMerchant();
   router = installInboxRouter();
   void router.push(AppRoutes.mainScreen, { tabIndex: 3 });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function showPost(fields: Record<string, unknown>) {
   jest.spyOn(InboxRepository, 'getDetailInbox').mockResolvedValue(answer({ ...POST, ...fields }));
