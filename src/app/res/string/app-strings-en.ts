@@ -48,4 +48,6 @@ export const enStrings: Readonly<Record<string, string>> = {
   replacePhoto: 'Replace the photo {name}',
   removePhoto: 'Remove the photo {name}',
   pickedItem: '{item}, chosen',
+  scheduleNextPage: 'Next (10)',
+  scheduleOlderPage: 'Older (10)',
 };

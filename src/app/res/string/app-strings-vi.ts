@@ -338,4 +338,6 @@ export const viStrings: Readonly<Record<string, string>> = {
   replacePhoto: 'Thay ảnh {name}',
   removePhoto: 'Xóa ảnh {name}',
   pickedItem: '{item}, đã chọn',
+  scheduleNextPage: 'Tiếp theo (10)',
+  scheduleOlderPage: 'Cũ hơn (10)',
 };

@@ -321,11 +321,13 @@ const KEYS = [
   'replacePhoto',
   'removePhoto',
   'pickedItem',
+  'scheduleNextPage',
+  'scheduleOlderPage',
 ];
 
-test('the Vietnamese table holds exactly the 316 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 318 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(316);
+  expect(KEYS).toHaveLength(318);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -383,6 +385,8 @@ test('the English table holds its texts in order', () => {
     ['replacePhoto', 'Replace the photo {name}'],
     ['removePhoto', 'Remove the photo {name}'],
     ['pickedItem', '{item}, chosen'],
+    ['scheduleNextPage', 'Next (10)'],
+    ['scheduleOlderPage', 'Older (10)'],
   ]);
 });
 
