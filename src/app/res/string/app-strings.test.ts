@@ -301,11 +301,33 @@ const KEYS = [
   'viewCategoryUnread',
   'openPost',
   'commentCount',
+  'viewContract',
+  'viewRequest',
+  'viewLendRequest',
+  'showCreditLimit',
+  'hideCreditLimit',
+  'messageContent',
+  'openLink',
+  'linkExpired',
+  'writeFeedback',
+  'sendFeedback',
+  'feedbackContent',
+  'useAttachFiles',
+  'viewPhoto',
+  'fileItem',
+  'fileItemSize',
+  'replaceFile',
+  'removeFile',
+  'replacePhoto',
+  'removePhoto',
+  'pickedItem',
+  'scheduleNextPage',
+  'scheduleOlderPage',
 ];
 
-test('the Vietnamese table holds exactly the 296 keys, in order, each resolving to its own text', () => {
+test('the Vietnamese table holds exactly the 318 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(296);
+  expect(KEYS).toHaveLength(318);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -343,6 +365,28 @@ test('the English table holds its texts in order', () => {
     ['viewCategoryUnread', 'Show the category {name}, {count} unread'],
     ['openPost', 'Open the message {title}'],
     ['commentCount', '{count} comments'],
+    ['viewContract', 'Show the contract {code}'],
+    ['viewRequest', 'Show the request {id}: {title}, {status}, {amount}'],
+    ['viewLendRequest', 'Show the lending request of {amount}'],
+    ['showCreditLimit', 'Show the credit limit'],
+    ['hideCreditLimit', 'Hide the credit limit'],
+    ['messageContent', 'Message content'],
+    ['openLink', 'Open {title}'],
+    ['linkExpired', '{title} (expired)'],
+    ['writeFeedback', 'Write a reply to this message'],
+    ['sendFeedback', 'Send the reply'],
+    ['feedbackContent', 'Reply text'],
+    ['useAttachFiles', 'Done, use these files'],
+    ['viewPhoto', 'Show the photo {name}'],
+    ['fileItem', 'File {name}'],
+    ['fileItemSize', 'File {name}, {size}'],
+    ['replaceFile', 'Replace the file {name}'],
+    ['removeFile', 'Remove the file {name}'],
+    ['replacePhoto', 'Replace the photo {name}'],
+    ['removePhoto', 'Remove the photo {name}'],
+    ['pickedItem', '{item}, chosen'],
+    ['scheduleNextPage', 'Next (10)'],
+    ['scheduleOlderPage', 'Older (10)'],
   ]);
 });
 
@@ -373,6 +417,19 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['viewCategoryUnread', ['{name}', '{count}']],
   ['openPost', ['{title}']],
   ['commentCount', ['{count}']],
+  ['viewContract', ['{code}']],
+  ['viewRequest', ['{id}', '{title}', '{status}', '{amount}']],
+  ['viewLendRequest', ['{amount}']],
+  ['openLink', ['{title}']],
+  ['linkExpired', ['{title}']],
+  ['viewPhoto', ['{name}']],
+  ['fileItem', ['{name}']],
+  ['fileItemSize', ['{name}', '{size}']],
+  ['replaceFile', ['{name}']],
+  ['removeFile', ['{name}']],
+  ['replacePhoto', ['{name}']],
+  ['removePhoto', ['{name}']],
+  ['pickedItem', ['{item}']],
 ];
 
 test('exactly the texts meant to take values carry placeholders, each once', () => {

@@ -19,6 +19,7 @@ import { AppContainer } from '@/app/ui/widget/page/app-container';
 import { AppHeader } from '@/app/ui/widget/page/app-header';
 import { LocalPhoto } from '@/app/ui/widget/photo-view/local-photo';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { getAssetFileType } from '@/app/util/file-picker/get-asset-file-type';
 
 import { openPhoto } from './widget/item-attachment';
@@ -53,7 +54,7 @@ export const InboxAttachDetailScreen = observer(function InboxAttachDetailScreen
               <AppButton
                 testID="inbox-attach-ok"
                 title="OK"
-                accessibilityLabel="Xong, dùng các tệp này"
+                accessibilityLabel={t('useAttachFiles')}
                 size={AppButtonSize.smallSize}
                 padding={{ horizontal: scaled(16) }}
                 onPressed={() => controller.onPressOk()}
@@ -117,14 +118,14 @@ const AttachItem = observer(function AttachItem({
         <Text style={appTextStyle(14, 400, withOpacity(DARK, 0.5))}>{sizeText(item.size)}</Text>
       </View>
       <IconButton
-        label={`Thay tệp ${item.name}`}
+        label={fillPlaceholder(t('replaceFile'), '{name}', item.name)}
         icon={REPLACE_ICON}
         tint={AppColor.brandBlue}
         onPress={() => controller.onPressAddAttachFile({ id: item.id, isImagePick: false })}
       />
       <View style={{ width: scaled(8) }} />
       <IconButton
-        label={`Xóa tệp ${item.name}`}
+        label={fillPlaceholder(t('removeFile'), '{name}', item.name)}
         icon={DELETE_ICON}
         tint={0xffe60a32}
         onPress={() => controller.onPressDeleteAttachFile(item)}
@@ -146,14 +147,14 @@ const PictureCard = observer(function PictureCard({
   return (
     <View testID="inbox-attach-detail-picture" style={{ marginBottom: scaled(16) }}>
       <AppTouchable
-        accessibilityLabel={`Xem ảnh ${item.name}`}
+        accessibilityLabel={fillPlaceholder(t('viewPhoto'), '{name}', item.name)}
         onPressed={() => openPhoto(item.file.path, undefined, heroTag)}
         decoration={{ borderRadius: scaled(16), borderWidth: 1, borderColor: argb(LINE), overflow: 'hidden' }}
         child={<LocalPhoto path={item.file.path} width={side - 2} height={side - 2} />}
       />
       <View style={[styles.cardButtons, { top: scaled(12), right: scaled(12) }]}>
         <IconButton
-          label={`Thay ảnh ${item.name}`}
+          label={fillPlaceholder(t('replacePhoto'), '{name}', item.name)}
           icon={REPLACE_ICON}
           tint={AppColor.white}
           background={onDark}
@@ -161,7 +162,7 @@ const PictureCard = observer(function PictureCard({
         />
         <View style={{ width: scaled(8) }} />
         <IconButton
-          label={`Xóa ảnh ${item.name}`}
+          label={fillPlaceholder(t('removePhoto'), '{name}', item.name)}
           icon={DELETE_ICON}
           tint={AppColor.white}
           background={onDark}

@@ -47,14 +47,21 @@ const POST = {
 
 let router: AppRouter;
 
+// The screen cross-fades from its skeleton to the post; the clock is held so the fade ends inside
+// the test that started it, never after it.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSignInWorld();
   jest.clearAllMocks();
   signedInMerchant();
   router = installInboxRouter();
   void router.push(AppRoutes.mainScreen, { tabIndex: 3 });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function showPost(fields: Record<string, unknown>) {
   jest.spyOn(InboxRepository, 'getDetailInbox').mockResolvedValue(answer({ ...POST, ...fields }));
@@ -82,7 +89,8 @@ test('the body in its order; a comment is shown as plain text, never as markup',
   expect(screen.getByText('Hợp đồng mẫu')).toBeTruthy();
   expect(screen.getByTestId('inbox-detail-comment-text')).toHaveTextContent('<b>Lưu ý</b>: ảnh rõ nét');
   expect(screen.queryByTestId('inbox-detail-expiry')).toBeNull();
-  expect(screen.getByTestId('inbox-detail-reply')).toBeTruthy();
+  expect(screen.getByLabelText('Viết phản hồi cho tin nhắn này')).toBeTruthy();
+  expect(screen.getByLabelText('Nội dung tin nhắn')).toBeTruthy();
 });
 
 test('expired chips are grey and inert; the comment’s own Deep Link buttons stay active', async () => {
@@ -112,7 +120,8 @@ test('the reply form: the send button follows the text, its spinner hides the ti
     </RouteScope>,
   );
   const controller = entry.controllers[0] as InboxFeedbackController;
-  fireEvent.changeText(screen.getByTestId('inbox-feedback-text'), '   ');
+  expect(screen.getByLabelText('Gửi phản hồi')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Nội dung phản hồi'), '   ');
   expect(controller.sendButtonState).toBe(AppButtonState.disableState);
   fireEvent.changeText(screen.getByTestId('inbox-feedback-text'), 'Cảm ơn');
   expect(controller.sendButtonState).toBe(AppButtonState.defaultState);

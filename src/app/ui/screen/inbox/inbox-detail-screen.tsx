@@ -21,6 +21,7 @@ import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppWebView } from '@/app/ui/widget/web-view/app-web-view';
 import { AppExtensionString } from '@/app/util/app-extension-string';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { ItemAttachment } from './widget/item-attachment';
 
@@ -127,7 +128,7 @@ const PostContent = observer(function PostContent({ controller }: { controller: 
       >
         <AppWebView
           testID="inbox-detail-web"
-          label="Nội dung tin nhắn"
+          label={t('messageContent')}
           controller={controller.webViewController}
         />
       </View>
@@ -225,7 +226,7 @@ function ChipRow({ testID, children }: { testID: string; children: React.ReactNo
 function LinkChip({ title, expired, onPress }: { title: string; expired: boolean; onPress: () => void }) {
   return (
     <AppTouchable
-      accessibilityLabel={expired ? `${title} (đã hết hạn)` : `Mở ${title}`}
+      accessibilityLabel={fillPlaceholder(t(expired ? 'linkExpired' : 'openLink'), '{title}', title)}
       onPressed={expired ? undefined : onPress}
       backgroundColor={expired ? CHIP_OFF : CHIP_ON}
       padding={{ horizontal: scaled(12), vertical: scaled(6) }}
@@ -262,7 +263,7 @@ function CommentBlock({
             <View key={i} style={[styles.row, { marginTop: scaled(8) }]}>
               <AppButton
                 title={t('deepLink')}
-                accessibilityLabel={`Mở ${link.title ?? t('deepLink')}`}
+                accessibilityLabel={fillPlaceholder(t('openLink'), '{title}', link.title ?? t('deepLink'))}
                 size={AppButtonSize.smallSize}
                 backgroundColor={CHIP_ON}
                 padding={{ horizontal: scaled(12) }}
@@ -287,7 +288,7 @@ const ReplyBar = observer(function ReplyBar({ controller }: { controller: InboxD
   return (
     <AppTouchable
       testID="inbox-detail-reply"
-      accessibilityLabel="Viết phản hồi cho tin nhắn này"
+      accessibilityLabel={t('writeFeedback')}
       onPressed={() => void controller.onPressSendMessage(controller.postModel)}
       backgroundColor={AppColor.white}
       padding={{ horizontal: scaled(16), top: scaled(12), bottom: scaled(12) + insets.bottom }}

@@ -33,7 +33,7 @@ export const InboxFeedbackScreen = observer(function InboxFeedbackScreen() {
               <AppButton
                 testID="inbox-feedback-send"
                 title={sending ? '' : t('send')}
-                accessibilityLabel="Gửi phản hồi"
+                accessibilityLabel={t('sendFeedback')}
                 size={AppButtonSize.smallSize}
                 padding={{ horizontal: scaled(16) }}
                 state={controller.sendButtonState}
@@ -68,7 +68,7 @@ const ReplyText = observer(function ReplyText({ controller }: { controller: Inbo
   return (
     <TextInput
       testID="inbox-feedback-text"
-      accessibilityLabel="Nội dung phản hồi"
+      accessibilityLabel={t('feedbackContent')}
       value={text.text}
       onChangeText={(value) => {
         text.setText(value);

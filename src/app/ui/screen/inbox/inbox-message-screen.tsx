@@ -34,7 +34,7 @@ export const InboxMessageScreen = observer(function InboxMessageScreen() {
               <AppButton
                 testID="inbox-message-send"
                 title={t('send')}
-                accessibilityLabel="Gửi thông báo"
+                accessibilityLabel={t('notifySend')}
                 size={AppButtonSize.smallSize}
                 onPressed={() => controller.onPressSend()}
               />

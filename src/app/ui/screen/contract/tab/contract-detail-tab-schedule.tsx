@@ -89,7 +89,7 @@ const ScheduleBody = observer(function ScheduleBody({
         <Text style={[appTextStyle(14, 500, GREY), styles.right, { flex: 2 }]}>{t('scheduleMoney')}</Text>
       </View>
       {controller.isShowNextScheduleButton ? (
-        <PagePill title="Tiếp theo (10)" onPressed={() => controller.onPressLoadLessScheduleList()} />
+        <PagePill title={t('scheduleNextPage')} onPressed={() => controller.onPressLoadLessScheduleList()} />
       ) : null}
       {rows.map((row, i) => (
         <ScheduleRow
@@ -99,7 +99,7 @@ const ScheduleBody = observer(function ScheduleBody({
         />
       ))}
       {controller.isShowOlderScheduleButton ? (
-        <PagePill title="Cũ hơn (10)" onPressed={() => controller.onPressLoadMoreScheduleList()} />
+        <PagePill title={t('scheduleOlderPage')} onPressed={() => controller.onPressLoadMoreScheduleList()} />
       ) : null}
       <View testID="schedule-legend" style={[styles.white, styles.legend, { padding: scaled(12) }]}>
         {table.map((status, i) => (

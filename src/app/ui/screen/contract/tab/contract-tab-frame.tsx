@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContractDetailController } from '@/app/controller/contract/contract-detail-controller';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { ListEmptyState } from '@/app/ui/widget/list/list-empty-state';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
@@ -73,7 +74,7 @@ export function ContractTabSkeleton({
   return (
     <ScrollView
       testID="contract-tab-skeleton"
-      accessibilityLabel="Đang tải"
+      accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{ paddingBottom: scaled(16) + insets.bottom }}
     >

@@ -51,7 +51,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
   return (
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
-      accessibilityLabel={`Xem chi tiết hợp đồng ${contract.code ?? ''}`.trim()}
+      accessibilityLabel={fillPlaceholder(t('viewContract'), '{code}', contract.code ?? '').trim()}
       height={scaled(188)}
       margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
       padding={{ horizontal: scaled(12) }}

@@ -57,7 +57,8 @@ test('a picture tile opens the photo viewer on its address; a picked one on its 
   render(
     <ItemAttachment attachment={Attachment.fromJson({ url: 'https://q.vn/a.png', file_type: 'png' })} />,
   );
-  fireEvent.press(screen.getByTestId('item-attachment-picture'));
+  // A service picture without a description is still announced as a photo to view.
+  fireEvent.press(screen.getByLabelText('Xem ảnh'));
   expect(router.current!.name).toBe(AppRoutes.photoViewScreen);
   expect(router.current!.args).toEqual({
     photoViewArg: { path: 'https://q.vn/a.png', heroTag: expect.any(String) },
@@ -67,7 +68,7 @@ test('a picture tile opens the photo viewer on its address; a picked one on its 
   const picked = record('anh.png', 'Mặt tiền');
   render(<ItemAttachment fileAttachModel={picked} />);
   expect(screen.getByText('Mặt tiền')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('item-attachment-picture'));
+  fireEvent.press(screen.getByLabelText('Xem ảnh anh.png'));
   expect(router.current!.args).toMatchObject({ photoViewArg: { path: 'file:///cache/anh.png' } });
 });
 

@@ -6,12 +6,14 @@ import { sizeText, type FileAttachModel } from '@/app/controller/inbox/file-atta
 import type { Attachment } from '@/app/data/model';
 import { Nav } from '@/app/framework/router';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { LocalPhoto } from '@/app/ui/widget/photo-view/local-photo';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { getAssetFileType } from '@/app/util/file-picker/get-asset-file-type';
 
 import { isServicePicture, serviceAttachmentIcon } from './attachment-icon';
@@ -93,7 +95,7 @@ function PictureTile({
   return (
     <AppTouchable
       testID="item-attachment-picture"
-      accessibilityLabel={`Xem ảnh ${label}`.trim()}
+      accessibilityLabel={fillPlaceholder(t('viewPhoto'), '{name}', label).trim()}
       onPressed={onPress}
       width={side}
       height={side}
@@ -131,7 +133,11 @@ export function FileRow({ icon, text, size }: { icon: string; text: string; size
     <View
       testID="item-attachment-file"
       accessible
-      accessibilityLabel={size ? `Tệp ${text}, ${size}` : `Tệp ${text}`}
+      accessibilityLabel={
+        size
+          ? fillPlaceholder(fillPlaceholder(t('fileItemSize'), '{size}', size), '{name}', text)
+          : fillPlaceholder(t('fileItem'), '{name}', text)
+      }
       style={[styles.row, { paddingVertical: scaled(16) }]}
     >
       <AppImageWidget path={icon} isAsset width={scaled(32)} height={scaled(32)} />

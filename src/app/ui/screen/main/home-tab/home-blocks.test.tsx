@@ -31,7 +31,10 @@ const STEPS = ['1', '2', '3', '4'].map((index) => ({
   icon: `https://example.vn/step-${index}.svg`,
 }));
 
+// The steps' SVG icons are fetched by the pictures themselves; the fetch is held, so no test goes
+// out to the network or has a picture change after it ended.
 beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
   SessionData.sessionConfigResponse = ConfigResponse.fromJson({
     data: {
       yc_ung: [
@@ -41,6 +44,7 @@ beforeEach(() => {
     },
   });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const offer = () => new LendingRequestModel({ id: LEND_NOW_ID });
 const request = (id: string, statusMaped = 'cho_duyet') =>
@@ -91,7 +95,7 @@ describe('the lend-now block', () => {
     expect(screen.getByText('Chờ duyệt')).toBeTruthy();
     expect(screen.getByText('Đang chờ duyệt')).toBeTruthy();
     expect(screen.getByText('12.000.000đ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-request-8105'));
+    fireEvent.press(screen.getByLabelText('Xem chi tiết yêu cầu vay 12.000.000đ'));
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ id: '8105' }));
     expect(dots()).toHaveLength(0);
   });

@@ -79,7 +79,7 @@ function StepCard({ contract, onPress }: { contract: ContractModel; onPress: () 
   return (
     <AppTouchable
       testID={`home-step-card-${contract.id ?? ''}`}
-      accessibilityLabel={`Xem chi tiết hợp đồng ${contract.code ?? ''}`.trim()}
+      accessibilityLabel={fillPlaceholder(t('viewContract'), '{code}', contract.code ?? '').trim()}
       padding={{ horizontal: scaled(12), vertical: scaled(5) }}
       margin={{ horizontal: scaled(6), vertical: scaled(16) }}
       backgroundColor={withOpacity(STEP_FILL, 0.2)}

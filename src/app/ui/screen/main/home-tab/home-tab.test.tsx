@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
@@ -57,10 +58,12 @@ test('every place shows its skeleton until its load ends', () => {
 
 test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', () => {
   const controller = openHome();
-  act(() => {
-    controller.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
-    controller.isLoadingCreditLimitHome = false;
-  });
+  act(() =>
+    runInAction(() => {
+      controller.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
+      controller.isLoadingCreditLimitHome = false;
+    }),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
   expect(controller.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');

@@ -69,7 +69,7 @@ export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { con
             <Pressable
               testID="home-credit-toggle"
               accessibilityRole="button"
-              accessibilityLabel={open ? 'Ẩn hạn mức tín dụng' : 'Xem hạn mức tín dụng'}
+              accessibilityLabel={t(open ? 'hideCreditLimit' : 'showCreditLimit')}
               accessibilityState={{ expanded: open }}
               onPress={() => controller.onToggleCreditInfo()}
               style={[styles.row, styles.toggle, { marginTop: scaled(4), paddingVertical: scaled(2) }]}

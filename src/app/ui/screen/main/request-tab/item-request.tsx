@@ -27,7 +27,15 @@ export function ItemRequest({ request, onPress }: { request: LendingRequestModel
   return (
     <AppTouchable
       testID={`request-item-${request.id ?? ''}`}
-      accessibilityLabel={`Xem yêu cầu ${request.id ?? ''}: ${title}, ${look.text}, ${amount}`}
+      accessibilityLabel={fillPlaceholder(
+        fillPlaceholder(
+          fillPlaceholder(fillPlaceholder(t('viewRequest'), '{amount}', amount), '{status}', look.text),
+          '{title}',
+          title,
+        ),
+        '{id}',
+        request.id ?? '',
+      )}
       backgroundColor={AppColor.white}
       decoration={{ borderRadius: scaled(8) }}
       padding={scaled(16)}

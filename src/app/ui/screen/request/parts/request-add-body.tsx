@@ -14,6 +14,7 @@ import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppSlider } from '@/app/ui/widget/slider/app-slider';
 import { CustomSliderThumbCircle } from '@/app/ui/widget/slider/custom-slider-thumb-circle';
 import { GradientRectSliderTrackShape } from '@/app/ui/widget/slider/gradient-rect-slider-track-shape';
+import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { AgreementBox } from './agreement-box';
 
@@ -22,9 +23,6 @@ const GREY = 0xffb2b7bd;
 const ACTIVE_TRACK = 0xffe5e7e8;
 /** Keys and screen readers move the amount a whole million at a time: the amounts a request can ask. */
 const AMOUNT_STEP = 1_000_000;
-/** What screen readers call the slider, and how they hear the chosen duration. */
-const SLIDER_LABEL = 'Số tiền ứng';
-const CHOSEN = 'đã chọn';
 
 /** The form: amount and slider, duration chips, cycle, amount per repayment, agreement. */
 export const RequestAddBody = observer(function RequestAddBody({
@@ -116,7 +114,7 @@ const AmountSlider = observer(function AmountSlider({ controller }: { controller
     <View style={{ marginHorizontal: -scaled(8), marginTop: scaled(8) }}>
       <AppSlider
         testID="request-add-slider"
-        accessibilityLabel={SLIDER_LABEL}
+        accessibilityLabel={t('lendPrice')}
         value={controller.money}
         min={controller.sliderMin}
         max={controller.sliderMax}
@@ -146,7 +144,9 @@ function DurationChip({
   return (
     <AppButton
       testID={`request-add-day-${days}`}
-      accessibilityLabel={selected ? `${days} ${t('day')}, ${CHOSEN}` : `${days} ${t('day')}`}
+      accessibilityLabel={
+        selected ? fillPlaceholder(t('pickedItem'), '{item}', `${days} ${t('day')}`) : `${days} ${t('day')}`
+      }
       width={scaled(60)}
       height={scaled(60)}
       padding={0}
