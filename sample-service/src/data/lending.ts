@@ -275,7 +275,8 @@ export function contractOf(
     id: String(seed.id),
     code: `QV${seed.id}`,
     source: 'APP',
-    number: String(seed.id),
+    // Which advance of the merchant this is: a small count, as a real history would give.
+    number: String((seed.id % 9) + 1),
     contract_past_number_day: started ? text(Math.min(seed.startedDaysAgo, seed.cycle)) : '0',
     cycle: String(seed.cycle),
     intervals: String(seed.intervals),
