@@ -1,5 +1,7 @@
 import { FileUploadModel, ProfileUsersInfo } from '@/app/data/model';
+import { uploadPartName } from '@/app/data/provider/http-transport-forms';
 
+import { FileAttachModel } from './file-attach-model';
 import { commentFields, descriptionOf } from './reply-comment';
 import { record } from './inbox-test-kit.test-util';
 
@@ -60,4 +62,12 @@ test('the stored reply: fields in order, texts trimmed, absent values as JSON nu
       ],
     }),
   );
+});
+
+test('a file without a name of its own is matched by the name its part was uploaded under', () => {
+  const unnamed = new FileAttachModel(1, { path: 'C:\\tmp\\h%C3%B3a-%C4%91%C6%A1n.pdf?v=2', name: '' }, 2);
+  unnamed.descriptionController.setText('Hoá đơn');
+  const partName = uploadPartName({ path: unnamed.file.path, name: unnamed.file.name });
+  expect(partName).toBe('hóa-đơn.pdf');
+  expect(descriptionOf(uploaded({ file: `17_${partName}` }), [unnamed])).toBe('Hoá đơn');
 });

@@ -1,10 +1,10 @@
 import type { FileUploadModel, ProfileUsersInfo } from '@/app/data/model';
+import { uploadPartName } from '@/app/data/provider/http-transport-forms';
 import type {
   CommentAttachment,
   MessageCommentFields,
   UploadAttachment,
 } from '@/app/data/repository/inbox-repository';
-import { lastPathSegment } from '@/app/util/file-picker/picked-file';
 
 import type { FileAttachModel } from './file-attach-model';
 
@@ -13,9 +13,9 @@ export function uploadAttachmentOf(item: FileAttachModel): UploadAttachment {
   return { file: { path: item.file.path, blob: item.file.file, name: item.file.name } };
 }
 
-/** The file name an uploaded entry is matched by: the picked file's own name ("" without a file). */
+/** The file name an uploaded entry is matched by: the name its part was sent under. */
 function pickedName(item: FileAttachModel): string {
-  return item.file.name || lastPathSegment(item.file.path ?? '');
+  return uploadPartName({ path: item.file.path ?? '', name: item.file.name });
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { lastPathSegment } from '@/app/util/file-picker/picked-file';
+
 export type HttpMethod = 'GET' | 'POST';
 
 /** A picked file as the upload reads it: its path on the device, and on the web the picked blob. */
@@ -22,12 +24,6 @@ export interface HttpTransport {
 
 export const FILE_CONTENT_TYPE = 'application/octet-stream';
 export const METHOD_OVERRIDE_HEADER = 'X-HTTP-Method-Override';
-
-/** The file name of a path: what follows its last separator. */
-export function lastPathSegment(path: string): string {
-  const segments = path.split(/[/\\]/);
-  return segments[segments.length - 1] ?? '';
-}
 
 /** The name an uploaded part carries: the file's own name when known, else its path's last segment. */
 export function uploadPartName(file: PickedFileRef): string {

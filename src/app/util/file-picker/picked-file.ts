@@ -16,10 +16,12 @@ export interface PickedFile {
   readonly file?: Blob;
 }
 
-/** The last segment of an address, for a picker that reports no name. */
+/** The last segment of an address or a device path, for a file that reports no name of its own. */
 export function lastPathSegment(path: string): string {
   const withoutQuery = path.split(/[?#]/)[0];
-  const segment = withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+  const segment = withoutQuery.slice(
+    Math.max(withoutQuery.lastIndexOf('/'), withoutQuery.lastIndexOf('\\')) + 1,
+  );
   try {
     return decodeURIComponent(segment);
   } catch {
