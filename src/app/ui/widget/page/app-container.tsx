@@ -1,9 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteEntry } from '@/app/framework/route-scope';
 import { currentRouter } from '@/app/framework/router';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
+
+import { KeyboardDismissArea } from './keyboard-dismiss-area';
 
 export interface AppContainerProps {
   body: ReactNode;
@@ -33,12 +35,12 @@ export function AppContainer(props: AppContainerProps) {
 
   return (
     <View style={styles.fill}>
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+      <KeyboardDismissArea>
         <View style={[styles.fill, { backgroundColor: argb(props.backgroundColor ?? AppColor.white) }]}>
           <View style={styles.fill}>{props.body}</View>
           {props.bottomNavigationBar}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       {props.overlay}
     </View>
   );
