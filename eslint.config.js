@@ -23,6 +23,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The compiler already checks every member taken from a namespace import, and the import
+    // plugin's quick scan skips library files whose exports follow a comment on the same line
+    // (expo-notifications' build), then reports their members as missing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // fast-check is used through its default export, as its own documentation does.
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test-util.ts'],
     rules: { 'import/no-named-as-default-member': 'off' },

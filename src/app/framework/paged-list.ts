@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /**
  * One page as a loader answers it. A call outcome of the data layer (`CallOutcome<readonly T[]>`)
@@ -59,7 +59,7 @@ export class PagedList<T> implements PagedListState<T> {
     // A list that starts loading ends its flag at the first reload, whatever that reload asks.
     this.loadingOwed = this.isLoading;
     makeObservable<this, 'settleReload' | 'settleLoadMore'>(this, {
-      items: observable.ref,
+      items: observableRef,
       isLoading: observable,
       hasMore: observable,
       isLoadingMore: observable,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ContractDetailResponse, ContractModel, type ScheduleModel } from '@/app/data/model';
 import { generalInfoRatio } from '@/app/data/model/repaid-ratio';
@@ -47,8 +47,8 @@ export class ContractDetailController extends Controller<AppRouteArgs<'/contract
   constructor() {
     super();
     makeObservable<ContractDetailController, 'settle' | 'setLoading'>(this, {
-      contractModel: observable.ref,
-      listSchedule: observable.ref,
+      contractModel: observableRef,
+      listSchedule: observableRef,
       schedulePageIndex: observable,
       progressValue: observable,
       isLoading: observable,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
   buttonStateForText,
@@ -51,8 +51,8 @@ export class ChangeProfileController extends Controller {
     super();
     makeObservable(this, {
       buttonState: observable,
-      listProfile: observable.ref,
-      selectedProfile: observable.ref,
+      listProfile: observableRef,
+      selectedProfile: observableRef,
       isLoading: observable,
       isShowIdentityInput: observable,
       isStartingSession: observable,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
@@ -17,7 +17,7 @@ export class FormAttachments {
   listFileAttach: FileAttachModel[] = [];
 
   constructor(private readonly context: () => BuildContext) {
-    makeObservable(this, { listFileAttach: observable.shallow, append: action, replaceAll: action });
+    makeObservable(this, { listFileAttach: observableShallow, append: action, replaceAll: action });
   }
 
   append(record: FileAttachModel): void {

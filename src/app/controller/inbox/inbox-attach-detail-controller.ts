@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
@@ -34,7 +34,7 @@ export class InboxAttachDetailController extends Controller<AppRouteArgs<'/inbox
   constructor() {
     super();
     makeObservable(this, {
-      listFileAttach: observable.shallow,
+      listFileAttach: observableShallow,
       append: action,
       replaceAt: action,
       onPressDeleteAttachFile: action,

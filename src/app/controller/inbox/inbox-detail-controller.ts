@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
@@ -38,7 +38,7 @@ export class InboxDetailController extends Controller<AppRouteArgs<'/inboxDetail
 
   constructor() {
     super();
-    makeObservable(this, { postModel: observable.ref, isLoading: observable, setLoading: action });
+    makeObservable(this, { postModel: observableRef, isLoading: observable, setLoading: action });
   }
 
   private get buildContext(): BuildContext {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
   CheckAuthenModel,
@@ -92,7 +92,7 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
       isCountingDown: observable,
       otpAttemptsLeft: observable,
       isWaitingRefill: observable,
-      verifyOtpModel: observable.ref,
+      verifyOtpModel: observableRef,
       onOtpChanged: action,
       onOtpCompleted: action,
       resendOtpCountDown: action,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CheckAuthenModel, ListProfileResponse, ProfileModel } from '@/app/data/model';
 import { requestItems } from '@/app/data/provider/request-typed';
@@ -30,8 +30,8 @@ export class LoginSelectProfileController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      listProfile: observable.ref,
-      selectedProfile: observable.ref,
+      listProfile: observableRef,
+      selectedProfile: observableRef,
       isLoading: observable,
       isStartingSession: observable,
       onPressPickMerchant: action,

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
   ContractListResponse,
@@ -116,12 +116,12 @@ export class HomePart {
     makeObservable(this, {
       isShowCreditInfo: observable,
       creditInfoHeight: observable,
-      creditLimitModel: observable.ref,
+      creditLimitModel: observableRef,
       isLoadingCreditLimitHome: observable,
       isLoadingLendNowHome: observable,
       isLoadingContractHome: observable,
-      listLendNowHome: observable.ref,
-      listContractHome: observable.ref,
+      listLendNowHome: observableRef,
+      listContractHome: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import {
   InboxCategoryModel,
@@ -176,11 +176,11 @@ export class InboxPart {
       return { ok: true, value: posts };
     });
     makeObservable<this, 'applyInboxCategories' | 'applyInboxPins' | 'resetInboxTimeFilter'>(this, {
-      listCategoriesInbox: observable.ref,
-      selectedCategoryInbox: observable.ref,
-      listPinInbox: observable.ref,
-      postMap: observable.ref,
-      selectedTimeFilter: observable.ref,
+      listCategoriesInbox: observableRef,
+      selectedCategoryInbox: observableRef,
+      listPinInbox: observableRef,
+      postMap: observableRef,
+      selectedTimeFilter: observableRef,
       mailBoxType: observable,
       timeFilterTitle: observable,
       isTimeFiltered: observable,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppController } from '@/app/controller/app-controller';
 import { MainController } from '@/app/controller/main/main-controller';
@@ -64,8 +64,8 @@ export class RequestAddController extends Controller {
     super();
     makeObservable<RequestAddController>(this, {
       hasForm: observable,
-      formModel: observable.ref,
-      selectedCycle: observable.ref,
+      formModel: observableRef,
+      selectedCycle: observableRef,
       sendButtonState: observable,
       money: observable,
       payTime: observable,

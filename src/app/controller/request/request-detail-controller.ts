@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { LendingRequestModel, RequestDetailResponse } from '@/app/data/model';
 import { requestPayload } from '@/app/data/provider/request-typed';
@@ -21,7 +21,7 @@ export class RequestDetailController extends Controller<AppRouteArgs<'/requestDe
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, requestModel: observable.ref });
+    makeObservable(this, { isLoading: observable, requestModel: observableRef });
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
@@ -22,7 +22,7 @@ export class SelectBankController extends Controller {
     super();
     makeObservable<SelectBankController, 'showAll'>(this, {
       isLoading: observable,
-      shownBanks: observable.ref,
+      shownBanks: observableRef,
       onChangedSearchField: action,
       showAll: action,
     });

@@ -94,7 +94,7 @@ test('the body in its order; a comment is shown as plain text, never as markup',
 });
 
 test('expired chips are grey and inert; the comment’s own Deep Link buttons stay active', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await showPost({ deep_local_link_time_expired: '' });
   fireEvent.press(screen.getByLabelText('Xem điều khoản (đã hết hạn)'));
   expect(open).not.toHaveBeenCalled();

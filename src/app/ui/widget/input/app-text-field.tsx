@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputInstance,
 } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
@@ -67,7 +68,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const { controller, hintText = '', hintType = AppTextFieldHintType.label } = props;
   // The node is taken once, when the field is first shown, and belongs to the field from then on.
   const [node] = useState(() => props.focusNode ?? new FocusNode());
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const [hasText, setHasText] = useState(false);
   const [localText, setLocalText] = useState('');

@@ -44,7 +44,7 @@ export interface FrameListProps {
   onEndReached: () => void;
   onEndReachedThreshold: number;
   ListHeaderComponent: ReactElement;
-  ListFooterComponent: ReactElement | null;
+  ListFooterComponent: ReactElement | undefined;
   ListEmptyComponent: ReactElement;
   contentContainerStyle: { paddingTop?: number; paddingBottom?: number; flexGrow: number };
   alwaysBounceVertical: boolean;
@@ -80,7 +80,9 @@ export const RefreshListFrame = observer(function RefreshListFrame({
     },
     onEndReachedThreshold: 0.2,
     ListHeaderComponent: <>{pull.header}</>,
-    ListFooterComponent: isEmpty ? null : <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />,
+    ListFooterComponent: isEmpty ? undefined : (
+      <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />
+    ),
     ListEmptyComponent: <>{frame.empty ?? <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>,
     // The empty state fills the frame, so it can be pulled down as well.
     contentContainerStyle: {

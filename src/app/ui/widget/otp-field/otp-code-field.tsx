@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
@@ -30,7 +30,7 @@ const FADE_MS = 150;
  */
 export function OtpCodeField(props: OtpCodeFieldProps) {
   const length = props.length ?? 6;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [shake] = useState(() => new Animated.Value(0));
 
   useEffect(

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
@@ -39,7 +40,7 @@ export function AppTabController(props: AppTabControllerProps) {
   const [ownIndex, setOwnIndex] = useState(props.index ?? 0);
   const index = props.index ?? ownIndex;
   const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [reporter] = useState(() => new TabChangeReporter(props.index ?? 0));
 
   // The page the pager shows or is moving to, and the width it was laid out at.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { Nav } from '@/app/framework/router';
 import { DESIGN_HEIGHT, scaled, scaledHeight } from '@/app/framework/screen-scale';
@@ -44,7 +44,7 @@ export function AppDialogPicker<T extends AppDialogPickerModel>(props: AppDialog
   const [search] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<readonly T[]>(items);
   const [selection, setSelection] = useState<AppDialogPickerModel>(props.selected);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const laidOut = useRef(false);
   const [scroll] = useState(() => new Animated.Value(0));
   const rowHeight = scaled(ROW_HEIGHT);

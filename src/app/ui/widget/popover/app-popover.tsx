@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
@@ -29,7 +29,7 @@ const BARRIER = 0x4d000000;
  * afresh at every opening) and the footer. A tap beside the panel or the back action closes it.
  */
 export function AppPopover({ title, url, footer }: AppPopoverProps) {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
 
   const open = (anchor: Rect) => {
     const web = new AppWebViewController();

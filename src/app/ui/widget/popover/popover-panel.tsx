@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewInstance,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
@@ -26,7 +34,7 @@ const OPEN_MS = 150;
  * coordinates, can be placed in its own.
  */
 export function PopoverPanel({ anchor, title, web, footer }: PopoverPanelProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const [area, setArea] = useState<(Size & { x: number; y: number }) | undefined>(undefined);
   const [appear] = useState(() => new Animated.Value(0));
 

@@ -11,5 +11,6 @@ export function sliderKeyboardProps(onMove: (move: SliderKeyMove) => void, enabl
     e.preventDefault();
     onMove(move);
   };
-  return { focusable: enabled, onKeyDown } as ViewProps;
+  // The browser hands the view its DOM keyboard event, which React Native's own key event type lacks.
+  return { focusable: enabled, onKeyDown } as unknown as ViewProps;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import type { WebViewSource } from './web-view-source';
 
@@ -28,7 +28,7 @@ export class AppWebViewController {
   constructor(settings: WebViewSettings = {}) {
     this.foreignHtml = settings.foreignHtml === true;
     makeObservable<AppWebViewController>(this, {
-      source: observable.ref,
+      source: observableRef,
       loadRequest: action,
       loadHtmlString: action,
     });

@@ -39,7 +39,7 @@ test.each([
 });
 
 test('navigations follow the policy; calls go to the phone, data addresses only on the first load', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const { view } = renderView((c) => c.loadHtmlString('<a href="tel:1">x</a>'));
   const ask = (url: string): boolean => view.props.onShouldStartLoadWithRequest({ url });
   expect(ask('data:text/html,x')).toBe(true);
@@ -68,7 +68,7 @@ test('without a source the view is a blank white box', () => {
 });
 
 test("a message's HTML runs its scripts without a bridge; its web links open the browser, nothing else leaves", () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const controller = new AppWebViewController({ foreignHtml: true });
   act(() => controller.loadHtmlString('<a href="https://example.vn">x</a><script>1</script>'));
   render(<AppWebView controller={controller} testID="web" />);

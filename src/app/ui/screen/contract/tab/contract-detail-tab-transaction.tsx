@@ -63,7 +63,7 @@ export const ContractDetailTabTransaction = observer(function ContractDetailTabT
                 paddingTop: scaled(16),
                 paddingBottom: scaled(16) + insets.bottom,
               }}
-              ListFooterComponent={null}
+              ListFooterComponent={undefined}
               renderItem={({ item }) => (
                 <TransactionRow payment={item} entry={findStatusEntry(table, item.status)} />
               )}
