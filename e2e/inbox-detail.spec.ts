@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SERVICE, expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -86,7 +87,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await detail.getByTestId('inbox-detail-reply').click();
   const reply = page.getByTestId('inboxFeedbackScreen');
   await expect(reply.getByRole('heading', { name: 'Phản hồi' })).toBeVisible();
-  await reply.getByTestId('inbox-feedback-text').fill('Em gửi ảnh cửa hàng và hoá đơn ạ');
+  await typeInto(reply.getByTestId('inbox-feedback-text'), 'Em gửi ảnh cửa hàng và hoá đơn ạ');
   await reply.getByTestId('inbox-attach-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Chọn tệp tin').click();
@@ -99,7 +100,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   const editor = page.getByTestId('inboxAttachDetailScreen');
   await expect(editor.getByTestId('inbox-attach-detail-picture')).toHaveCount(1);
   await expect(editor.getByText('hoa-don.pdf')).toBeVisible();
-  await editor.getByTestId('inbox-attach-description').fill('Mặt tiền cửa hàng');
+  await typeInto(editor.getByTestId('inbox-attach-description'), 'Mặt tiền cửa hàng');
   await shot(page, 'editor');
   await editor.getByTestId('inbox-attach-ok').click();
   await expect(page.getByTestId('inboxAttachDetailScreen')).toHaveCount(0);

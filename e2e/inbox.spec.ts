@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -9,12 +10,12 @@ async function signIn(page: Page, phone: string, { withCode = false } = {}) {
   await page.goto('/');
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page.getByTestId('login-phone'), phone);
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await page.getByTestId('step2-login').click();
   if (withCode) {
-    await page.getByTestId('otp-code-input').fill('123456');
+    await typeInto(page.getByTestId('otp-code-input'), '123456');
     await page.getByRole('button', { name: 'Xác thực' }).click();
   }
   await expect(page.getByTestId('mainScreen')).toBeVisible();
