@@ -1,7 +1,6 @@
 import { FileUploadModel, ProfileUsersInfo } from '@/app/data/model';
 import { uploadPartName } from '@/app/data/provider/http-transport-forms';
 import { platformTransport as nativeTransport } from '@/app/data/provider/http-transport.native';
-import PhoneFormData from 'react-native/Libraries/Network/FormData';
 
 import { FileAttachModel } from './file-attach-model';
 import { commentFields, descriptionOf, sentItemsOf } from './reply-comment';
@@ -9,7 +8,17 @@ import { record } from './inbox-test-kit.test-util';
 
 const uploaded = (fields: Record<string, string>) => FileUploadModel.fromJson(fields);
 
-/** A part's file name as the phones' networking writes it into the form (React Native's own form). */
+interface PhoneForm {
+  append(name: string, value: unknown): void;
+  getParts(): { headers: Record<string, string> }[];
+}
+
+// React Native's own form, from which the phones' networking writes the parts.
+const PhoneFormData = jest.requireActual<{ default: new () => PhoneForm }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+/** A part's file name as the phones' networking writes it into the form. */
 function phoneWireName(name: string): string {
   const form = new PhoneFormData();
   void nativeTransport.appendFile(form as unknown as FormData, 'data[files][]', { path: 'file:///x', name });
