@@ -24,6 +24,7 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { AppValidator } from '@/app/util/app-validator';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 import type { WebviewArgs } from '@/app/controller/webview-controller';
 
 import { showDarkStatusBarIcons } from '../start/status-bar-style';
@@ -45,6 +46,8 @@ export class LoginController extends Controller {
   phoneError = '';
   /** The partner whose sign-in address is being fetched; other partner taps wait for it. */
   partnerLoading: LoginLinkSource | undefined = undefined;
+  /** The account check and the account creation: one at a time. */
+  private readonly checking = new SingleFlight();
 
   constructor() {
     super();
@@ -91,7 +94,11 @@ export class LoginController extends Controller {
     if (this.buttonStateContinue === AppButtonState.defaultState) void this.onPressContinue();
   }
 
-  async onPressContinue(): Promise<void> {
+  onPressContinue(): Promise<void> {
+    return this.checking.run(() => this.checkAccount());
+  }
+
+  private async checkAccount(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateContinue === AppButtonState.loadingState) return;
     const phone = this.phoneController.text.trim();
@@ -151,7 +158,11 @@ export class LoginController extends Controller {
     );
   }
 
-  async onPressConfirmPhone(): Promise<void> {
+  onPressConfirmPhone(): Promise<void> {
+    return this.checking.run(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     Nav.back();
     this.setButtonState(AppButtonState.loadingState);
     const outcome = await requestTyped(

@@ -24,6 +24,7 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
@@ -54,6 +55,7 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
   token = '';
   isNthChangePassword: '0' | '1' = '0';
   readonly passwordMinLength: number;
+  private readonly creating = new SingleFlight();
 
   constructor() {
     super();
@@ -125,7 +127,11 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
     this.isShowConfirmPassword = !this.isShowConfirmPassword;
   }
 
-  async onPressContinue(): Promise<void> {
+  onPressContinue(): Promise<void> {
+    return this.creating.run(() => this.createPassword());
+  }
+
+  private async createPassword(): Promise<void> {
     hideKeyboard();
     const password = compactPassword(this.passwordController.text);
     const confirmation = compactPassword(this.confirmPasswordController.text);

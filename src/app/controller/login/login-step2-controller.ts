@@ -24,6 +24,7 @@ import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 import { log, LogLevel } from '@/app/util/log';
 
 import { deviceBiometrics } from './device-biometrics';
@@ -78,6 +79,8 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
    */
   hasSavedPassword = false;
   isLoadingForgotPassword = false;
+  /** The sign-in by password and the activation by identity number: one at a time. */
+  private readonly signingIn = new SingleFlight();
   /** The checks started when the step was ready; tests wait for them. */
   ready?: Promise<void>;
 
@@ -224,7 +227,12 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     await this.onPressLogin();
   }
 
-  async onPressLogin(): Promise<void> {
+  /** The pre-login and the session start that may follow it run as one: a press meanwhile does nothing. */
+  onPressLogin(): Promise<void> {
+    return this.signingIn.run(() => this.preLogin());
+  }
+
+  private async preLogin(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateLogin === AppButtonState.loadingState) return;
     const password = this.passwordController.text.trim();
@@ -292,7 +300,11 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     void Nav.toNamed(AppRoutes.forgotPasswordScreen, { arguments: { forgotPasswordModel: model } });
   }
 
-  async onPressAuthenticate(): Promise<void> {
+  onPressAuthenticate(): Promise<void> {
+    return this.signingIn.run(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateAuthenticate === AppButtonState.loadingState) return;
     this.setAuthenticateState(AppButtonState.loadingState);
