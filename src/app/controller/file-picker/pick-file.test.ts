@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { ConfigResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -55,8 +56,6 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   SessionData.sessionConfigResponse = new ConfigResponse();
   mockGalleryAsks = true;
 });
@@ -135,6 +134,7 @@ describe('handleFile', () => {
   });
 
   test('skips a file whose size cannot be read', async () => {
+    expectConsoleLine('warn', 'File a.pdf skipped, its size cannot be read: Error: gone', 1);
     const unreadable: PickedFile = { path: 'content://x/1', name: 'a.pdf' };
     jest.spyOn(global, 'fetch').mockRejectedValue(new Error('gone'));
     await expect(handleFile(context, unreadable)).resolves.toBeUndefined();
@@ -212,7 +212,7 @@ describe('pickFile', () => {
   });
 
   test('a picker that fails answers nothing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleLine('error', 'pickFile failed: Error: busy', 1);
     jest.mocked(pickDocuments).mockRejectedValue(new Error('busy'));
     await expect(pickFile(context, AppFilePickerType.any)).resolves.toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import {
   answer,
   failure,
@@ -105,44 +106,36 @@ test('while sending: the spinner, the add button disabled; the picked files are 
   expect(controller.attachButtonState).toBe(AppButtonState.defaultState);
 });
 
-// What each failure writes to the log: checked here instead of printed over the test output.
+// What each failure writes to the log, if anything: one line, at its level.
 test.each([
-  ['a failed upload', () => failure('Tệp quá lớn'), [], []],
+  ['a failed upload', () => failure('Tệp quá lớn'), undefined],
   [
     'an answer that does not read as an upload',
     () => answer({ files: 'không phải danh sách' }),
-    [expect.stringContaining('at data.files: expected array of objects, found string')],
-    [],
+    ['warn', 'at data.files: expected array of objects, found string'] as const,
   ],
   [
     'a file that cannot be read',
     () => Promise.reject(new Error('ENOENT')),
-    [],
-    [expect.stringContaining('requestApi: the call raised Error')],
+    ['error', 'requestApi: the call raised Error'] as const,
   ],
-])(
-  '%s: the error bar, the buttons restored, no reply stored, the form stays',
-  async (_, upload, warned, errors) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
-    const store = jest.spyOn(InboxRepository, 'postMessageComment');
-    const { controller } = openReply();
-    controller.attachments.append(record('a.png'));
-    type(controller, 'Ảnh đây');
-    await controller.onPressSend();
-    expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
-    expect(store).not.toHaveBeenCalled();
-    expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
-      AppButtonState.defaultState,
-      AppButtonState.defaultState,
-    ]);
-    expect(controller.listFileAttach).toHaveLength(1);
-    expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(warned);
-    expect(error.mock.calls.map(([text]) => text)).toEqual(errors);
-  },
-);
+])('%s: the error bar, the buttons restored, no reply stored, the form stays', async (_, upload, logged) => {
+  if (logged) expectConsoleLine(logged[0], logged[1], 1);
+  jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
+  const store = jest.spyOn(InboxRepository, 'postMessageComment');
+  const { controller } = openReply();
+  controller.attachments.append(record('a.png'));
+  type(controller, 'Ảnh đây');
+  await controller.onPressSend();
+  expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
+  expect(store).not.toHaveBeenCalled();
+  expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
+    AppButtonState.defaultState,
+    AppButtonState.defaultState,
+  ]);
+  expect(controller.listFileAttach).toHaveLength(1);
+  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
+});
 
 test('a failed store keeps the form with its text and files; the next send uploads again', async () => {
   const upload = jest

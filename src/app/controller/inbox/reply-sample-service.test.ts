@@ -66,8 +66,6 @@ beforeEach(async () => {
   resetSignInWorld();
   ApiClient.transport = watching;
   forms.length = 0;
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   await signIn();
 });
 afterEach(async () => {

@@ -1,3 +1,4 @@
+import { until } from '@/until.test-util';
 import fc from 'fast-check';
 
 import { CheckAuthenModel, CreateAccountModel } from '@/app/data/model';
@@ -135,7 +136,7 @@ test('leaving sign-in clears everything remembered but the introduction flag', a
   h.open(AppRoutes.loginStep2Screen);
   SessionData.sessionApiKey = 'k';
   leaveSignIn();
-  await new Promise((r) => setTimeout(r, 10));
+  await until(() => h.stores.secure.entries.size === 0, 'the cleared login');
   expect(Object.fromEntries(h.stores.preferences.entries)).toEqual({ introFlag: '1' });
   expect(h.stores.secure.entries.size).toBe(0);
   expect(SessionData.sessionApiKey).toBeUndefined();

@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { answer, failure, openScreen } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
@@ -114,9 +115,18 @@ describe('the request list of the main controller', () => {
   });
 
   test.each([
-    ['a list that is not a list', { rows: '1', data: { id: '1' } }],
-    ['a request that is not a record', { rows: '1', data: ['8105'] }],
-  ])('%s is a failed page: the loading look ends on the empty list', async (_name, data) => {
+    [
+      'a list that is not a list',
+      { rows: '1', data: { id: '1' } },
+      'at data.data: expected array of objects, found object',
+    ],
+    [
+      'a request that is not a record',
+      { rows: '1', data: ['8105'] },
+      'at data.data[0]: expected object, found string',
+    ],
+  ])('%s is a failed page: the loading look ends on the empty list', async (_name, data, warned) => {
+    expectConsoleLine('warn', warned, 1);
     const c = openMain();
     void c._initDataRequestTab();
     await answerCall(0, answer(data));

@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { AppController } from '@/app/controller/app-controller';
 import { MainController } from '@/app/controller/main/main-controller';
 import { ConfigResponse, type RequestCreateFormModel } from '@/app/data/model';
@@ -304,6 +305,7 @@ describe('sending', () => {
 
   test('a failed call shows the error bar with its message and leaves the form', async () => {
     await h.scenario({ name: 'fail', endpoint: 'lending-request/store' });
+    expectConsoleLine('error', 'Failure ║ POST', 1);
     const c = readyForm();
     await c.onPressSendRequest();
     expect(jest.mocked(showTopSnackBarError).mock.calls.at(-1)?.[1]).not.toBe('');

@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { LendingRequestModel } from '@/app/data/model';
 import { RequestRepository } from '@/app/data/repository/request-repository';
@@ -105,6 +106,7 @@ describe('loading', () => {
     const c = await openDetail('8103');
     c.refreshController.requestRefresh();
     await h.scenario({ name: 'fail', endpoint: 'lending-request/me/detail' });
+    expectConsoleLine('error', 'Failure ║ GET', 1);
     c.onRefreshRequestDetail();
     expect(c.isLoading).toBe(true);
     expect(c.refreshController.isRefreshing).toBe(false);
@@ -116,6 +118,7 @@ describe('loading', () => {
     const c = await openDetail('8103');
     const detail = jest.spyOn(RequestRepository, 'getLendingRequestDetail');
     detail.mockResolvedValueOnce(answer({ id: 7 }));
+    expectConsoleLine('warn', 'at data.id: expected text, found number', 1);
     await c.getDetailRequest();
     expect(c.isLoading).toBe(false);
     expect(c.requestModel.id).toBe('8103');

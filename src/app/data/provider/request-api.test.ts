@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse, type BaseResponseInit } from '@/app/data/model/response/base-response';
 import { ConfigResponse } from '@/app/data/model/response/config-response';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -30,7 +31,6 @@ const run = (init: BaseResponseInit, options?: { showErrorMessage?: boolean }, c
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   BuildConstants.currentEnvironment = Environment.dev;
 });
 afterEach(() => {
@@ -219,6 +219,7 @@ describe('failures', () => {
   });
 
   test('a call that raises comes back as a failure shown once', async () => {
+    expectConsoleLine('error', 'requestApi: the call raised TypeError', 1);
     const result = await requestApi(() => Promise.reject(new TypeError('boom')), mounted);
     expect(result).toMatchObject({ result: false, code: -9999, message: 'Lỗi không xác định' });
     expect(errorBar.mock.calls).toEqual([[mounted, 'Lỗi không xác định ']]);

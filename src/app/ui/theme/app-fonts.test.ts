@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { loadAsync } from 'expo-font';
 
 import { AppFonts } from './app-fonts';
@@ -21,10 +22,8 @@ test('a face that fails to load does not hold up the screens waiting for the fon
   (loadAsync as jest.Mock).mockImplementation(async (map: Record<string, unknown>) => {
     if (APP_FONT_FACES[700] in map) throw new Error('network');
   });
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', `Font ${APP_FONT_FACES[700]} not loaded`, 1);
   const appFonts = new AppFonts();
   await expect(appFonts.load()).resolves.toBeUndefined();
   expect(appFonts.settled).toBe(true);
-  expect(logged).toHaveBeenCalledWith(expect.stringContaining(`Font ${APP_FONT_FACES[700]} not loaded`));
-  logged.mockRestore();
 });

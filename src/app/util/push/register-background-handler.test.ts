@@ -1,3 +1,4 @@
+import { expectConsoleLine } from '@/console-lines.test-util';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
@@ -24,11 +25,10 @@ test('hands every background message to our handler', async () => {
 });
 
 test('a push service that cannot start does not stop the entry file', () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', 'background handler not registered', 1);
   jest.mocked(getMessaging).mockImplementationOnce(() => {
     throw new Error("No Firebase App '[DEFAULT]' has been created");
   });
   expect(() => registerPushBackgroundHandler()).not.toThrow();
   expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
-  expect(error).toHaveBeenCalledWith(expect.stringContaining('background handler not registered'));
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controller/app-controller';
 import type { RequestAddController } from '@/app/controller/request/request-add-controller';
@@ -36,6 +36,11 @@ function showForm(blacklisted = false) {
   return c;
 }
 
+/** The loading look stays in the cross-fade's leaving layer until the fade has ended. */
+async function loadingLookGone() {
+  await waitFor(() => expect(screen.queryByTestId('request-detail-loading')).toBeNull(), { timeout: 3000 });
+}
+
 async function showDetail(id: string) {
   h.signIn('1001');
   const c = h.open<RequestDetailController>(AppRoutes.requestDetailScreen, { id });
@@ -49,6 +54,7 @@ async function showDetail(id: string) {
     c.onReady();
     await until(() => !c.isLoading, 'the detail');
   });
+  await loadingLookGone();
   return c;
 }
 
@@ -140,5 +146,7 @@ describe('the request detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(retry).toHaveBeenCalled();
     await act(() => until(() => !c.isLoading, 'the retry'));
-  });
+    await loadingLookGone();
+    // Two cross-fades run to their end here, frame by frame as the animation draws them.
+  }, 15_000);
 });
