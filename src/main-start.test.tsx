@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { until } from '@/until.test-util';
 import { initPushApp } from '@/app/util/push/push-app';
+import { until } from '@/until.test-util';
 
 import { mainDelegate } from './main';
 

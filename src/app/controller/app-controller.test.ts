@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { RequestCreateFormModel, StartSessionLoginResponse } from '@/app/data/model';
 import { requestApi } from '@/app/data/provider/request-api';
@@ -8,6 +7,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 import { linkTarget as androidTarget } from '@/app/util/link/link-target.android';
 import { linkTarget as wrappedTarget } from '@/app/util/link/link-target';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { AppController } from './app-controller';
 

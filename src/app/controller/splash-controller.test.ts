@@ -1,13 +1,13 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import NetInfo from '@react-native-community/netinfo';
 
 import { SessionData } from '@/app/data/provider/session-data';
 import { AppRoutes } from '@/app/route/app-routes';
+import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { NotificationService } from '@/app/util/push/notification-service';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
-import { checkAuthenFromArguments, type CheckAuthenArguments } from './login/sign-in-flow';
 import { setUpSignInHarness } from './login/sign-in-harness.test-util';
 import type { SplashController } from './splash-controller';
 

@@ -1,10 +1,10 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { answer, failure, resetSignInWorld, settle } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { StartSessionLoginResponse } from '@/app/data/model';
 import type { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository } from '@/app/data/repository/contract-repository';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ContractDetailController } from './contract-detail-controller';
 

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { ConfigResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -12,6 +11,7 @@ import { getAssetFileType, OTHER_FILE_ICON } from '@/app/util/file-picker/get-as
 import { handleFile, pickFile } from './pick-file';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 import { pickDocuments, pickPhotos, takePhoto } from '@/app/util/file-picker/picker-platform';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 jest.mock('@/app/util/file-picker/picker-platform', () => ({
   pickDocuments: jest.fn(),

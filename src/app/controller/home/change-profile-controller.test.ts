@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { ChangeProfileBinding } from '@/app/binding/home/change-profile-binding';
 import {
   answer,
@@ -16,6 +15,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ChangeProfileController } from './change-profile-controller';
 

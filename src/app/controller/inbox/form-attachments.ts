@@ -7,7 +7,7 @@ import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
 import { attachCountAllows, makeRecords } from './attach-records';
 import { showAttachSheet } from './attach-sheet';
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 
 /**
  * The attachments of a form (the reply and the new message): picks under the count limit, then

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import {
   answer,
   failure,
@@ -11,6 +10,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, picked, pushScreen, record, signedInMerchant } from './inbox-test-kit.test-util';

@@ -17,7 +17,7 @@ import { showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
-import type { FileAttachModel } from './file-attach-model';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 import { FormAttachments } from './form-attachments';
 import { commentFields, uploadAttachmentOf } from './reply-comment';
 

@@ -3,7 +3,7 @@ import { Controller } from '@/app/framework/controller';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
-import type { FileAttachModel } from './file-attach-model';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 import { FormAttachments } from './form-attachments';
 
 const detached: BuildContext = { routeKey: '', mounted: false };

@@ -24,7 +24,7 @@ import { createSampleService } from '../../../../sample-service/src/server';
 import { InboxDetailController } from './inbox-detail-controller';
 import type { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, pushScreen } from './inbox-test-kit.test-util';
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 import { nodeMd5 } from '@/app/data/provider/loopback-service.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

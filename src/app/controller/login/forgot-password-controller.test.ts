@@ -1,10 +1,10 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { ForgotPasswordModel, VerifyInfoForgotPasswordModel } from '@/app/data/model';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ForgotPasswordController } from './forgot-password-controller';
 import {

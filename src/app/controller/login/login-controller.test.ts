@@ -1,15 +1,15 @@
-import { until } from '@/until.test-util';
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
+import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
+import { until } from '@/until.test-util';
 
 import type { LoginController } from './login-controller';
-import { checkAuthenFromArguments, type CheckAuthenArguments } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,4 +1,3 @@
-import { until } from '@/until.test-util';
 import { CheckAuthenModel } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { SessionData } from '@/app/data/provider/session-data';
@@ -6,13 +5,14 @@ import { UserRepository } from '@/app/data/repository/user-repository';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { until } from '@/until.test-util';
 
 import type { BiometricKind, BiometricOutcome, DeviceBiometrics } from './device-biometrics-types';
 import { BioTypeLogin, LoginStep2Controller } from './login-step2-controller';
-import { checkAuthenArguments } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

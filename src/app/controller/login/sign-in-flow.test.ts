@@ -1,22 +1,16 @@
-import { until } from '@/until.test-util';
 import fc from 'fast-check';
 
 import { CheckAuthenModel, CreateAccountModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { until } from '@/until.test-util';
 
 import type { IntroController } from '../intro-controller';
 import { nextAfterAccountCheck } from './sign-in-codes';
-import {
-  buttonStateForText,
-  checkAuthenArguments,
-  checkAuthenFromArguments,
-  leaveSignIn,
-  openAfterAccountCreation,
-  startSession,
-} from './sign-in-flow';
+import { buttonStateForText, leaveSignIn, openAfterAccountCreation, startSession } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
 import {
@@ -18,6 +17,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { pageContract, resetContractListState } from './contract-part';
 import { MainController } from './main-controller';

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
 import {
@@ -26,6 +25,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { LEND_NOW_ID, offersCredit, withOfferItem } from './home-part';
 import type { MainController } from './main-controller';

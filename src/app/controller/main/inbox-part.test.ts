@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
 import {
@@ -18,6 +17,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialogPicker } from '@/app/ui/widget/picker/show-app-dialog-picker';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { pageInbox, resetInboxQueryState, timeCreatedFrom, timeCreatedTo } from './inbox-part';
 import { inboxClock } from './inbox-time-bounds';

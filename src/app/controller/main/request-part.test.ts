@@ -1,9 +1,9 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { answer, failure, openScreen } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import type { MainController } from './main-controller';
 import { setUpRequestList, requestPage as page } from './request-list-test-kit.test-util';

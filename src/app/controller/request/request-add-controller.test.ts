@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { AppController } from '@/app/controller/app-controller';
 import { MainController } from '@/app/controller/main/main-controller';
 import { ConfigResponse, type RequestCreateFormModel } from '@/app/data/model';
@@ -11,6 +10,7 @@ import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment'
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { CYCLE_LONGER_THAN_DURATION, REQUEST_SENT, RequestAddController } from './request-add-controller';
 import { durationAndCycle, payPerTimeText } from './request-add-numbers';

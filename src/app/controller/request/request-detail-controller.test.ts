@@ -1,9 +1,9 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { LendingRequestModel } from '@/app/data/model';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import {
   DETAIL_FAILING_ID,

@@ -1,6 +1,7 @@
-import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
 import { LocalRepository } from './local-repository';
 import { MemoryKeyValueStore } from './memory-key-value-store';
+
+import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
 
 let preferences: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import NetInfo from '@react-native-community/netinfo';
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -8,6 +7,7 @@ import { join } from 'node:path';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { BuildConstants } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ApiClient, checksumFieldsText, type ApiClientOptions } from './api-client';
 import { platformTransport } from './http-transport';

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { BaseResponse, type BaseResponseInit } from '@/app/data/model/response/base-response';
 import { ConfigResponse } from '@/app/data/model/response/config-response';
 import type { BuildContext } from '@/app/framework/build-context';
@@ -6,6 +5,7 @@ import { Nav } from '@/app/framework/router';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants, Environment } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { requestApi } from './request-api';
 import { SessionData } from './session-data';

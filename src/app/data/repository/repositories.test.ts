@@ -1,4 +1,3 @@
-import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
 import type { BaseResponse } from '@/app/data/model/response/base-response';
 import { StartSessionLoginResponse } from '@/app/data/model/response/start-login-response';
 import { nodeTransport } from '@/app/data/provider/node-transport';
@@ -14,6 +13,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import type { BuildContext } from '@/app/framework/build-context';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants } from '@/build-constants';
+import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
 
 import { ConfigRepository } from './config-repository';
 import { ContractRepository } from './contract-repository';

@@ -1,4 +1,3 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import axios from 'axios';
 
 import { ConfigResponse } from '@/app/data/model/response/config-response';
@@ -12,6 +11,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { createSampleService } from '../../../../sample-service/src/server';
 import { ConfigRepository } from './config-repository';

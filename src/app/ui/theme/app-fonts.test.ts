@@ -1,8 +1,9 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { loadAsync } from 'expo-font';
 
 import { AppFonts } from './app-fonts';
 import { APP_FONT_FACES } from './app-text-style';
+
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 

@@ -1,7 +1,7 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { AppPermission, PermissionOutcome } from './app-permission';
 import { askPlatformPermission, openAppSettings } from './permission-platform';

@@ -1,5 +1,5 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { BuildConstants, Environment } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { FakePushPlatform } from './fake-push-platform';

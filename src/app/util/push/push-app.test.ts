@@ -1,6 +1,6 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
+import { expectConsoleLine } from '@/console-lines.test-util';
 import type { FirebaseOptions } from '@/firebase-options';
 
 import { createPushPlatform as webPushPlatform } from './create-push-platform.web';

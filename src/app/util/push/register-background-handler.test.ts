@@ -1,8 +1,9 @@
-import { expectConsoleLine } from '@/console-lines.test-util';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { registerPushBackgroundHandler } from './register-background-handler';
+
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
