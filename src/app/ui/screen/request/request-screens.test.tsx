@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controller/app-controller';
 import type { RequestAddController } from '@/app/controller/request/request-add-controller';
@@ -14,6 +14,11 @@ import { RequestAddScreen } from './request-add-screen';
 import { RequestDetailScreen } from './request-detail-screen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The screens' looks, not the kit's fade between them (cross-fade-switch.test.tsx has that): a fade
+// left running when a test ends would draw its frames after it, outside act().
+jest.mock('@/app/ui/widget/cross-fade-switch', () => ({
+  CrossFadeSwitch: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
   showTopSnackBarSuccess: jest.fn(),
@@ -36,11 +41,6 @@ function showForm(blacklisted = false) {
   return c;
 }
 
-/** The loading look stays in the cross-fade's leaving layer until the fade has ended. */
-async function loadingLookGone() {
-  await waitFor(() => expect(screen.queryByTestId('request-detail-loading')).toBeNull(), { timeout: 3000 });
-}
-
 async function showDetail(id: string) {
   h.signIn('1001');
   const c = h.open<RequestDetailController>(AppRoutes.requestDetailScreen, { id });
@@ -54,7 +54,6 @@ async function showDetail(id: string) {
     c.onReady();
     await until(() => !c.isLoading, 'the detail');
   });
-  await loadingLookGone();
   return c;
 }
 
@@ -146,7 +145,5 @@ describe('the request detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(retry).toHaveBeenCalled();
     await act(() => until(() => !c.isLoading, 'the retry'));
-    await loadingLookGone();
-    // Two cross-fades run to their end here, frame by frame as the animation draws them.
-  }, 15_000);
+  });
 });
