@@ -157,7 +157,7 @@ test('a search and a choice, the declaration and the success page back to the ma
   await success.getByTestId('inform-success-email').click();
   await expect
     .poll(() => openedLinks(page))
-    .toEqual(['tel:19000000', 'mailto:hotro@quarvo.vn?subject=&body=']);
+    .toEqual(['tel:19006868', 'mailto:hotro@quarvo.vn?subject=&body=']);
 
   await success.getByRole('button', { name: 'Quay lại trang chủ' }).click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();

@@ -167,8 +167,6 @@ function drawAllAtOnce(rows: number): number {
 
 beforeAll(() => {
   jest.useFakeTimers();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 
 test('long contract lists', async () => {

@@ -20,7 +20,7 @@ import type { LoginCreatePasswordController } from '@/app/controller/login/login
 import type { LoginOTPController } from '@/app/controller/login/login-otp-controller';
 import type { LoginSelectProfileController } from '@/app/controller/login/login-select-profile-controller';
 import type { LoginStep2Controller } from '@/app/controller/login/login-step2-controller';
-import { checkAuthenArguments } from '@/app/controller/login/sign-in-flow';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import {
   answer,
   failure,

@@ -16,6 +16,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ChangeProfileController } from './change-profile-controller';
 
@@ -135,14 +136,10 @@ describe('the profile list', () => {
 
   it('an answer that does not read as the list keeps the rows, with the unknown-error bar', async () => {
     const { controller } = await open();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsoleLine('warn', 'at data.data[0].id: expected text, found number');
     answerCall('postGetListProfile', answer({ data: [{ id: 5 }] }));
     controller.onRefreshDataProfile();
     await settle();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('at data.data[0].id: expected text, found number'),
-    );
-    warn.mockRestore();
     expect(controller.listProfile).toHaveLength(5);
     expect(controller.isLoading).toBe(false);
     expect(errorBar).toHaveBeenCalledWith(expect.anything(), 'Lỗi không xác định');

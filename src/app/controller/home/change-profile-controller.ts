@@ -6,16 +6,11 @@ import {
   profileCompareFields,
   startSession,
 } from '@/app/controller/login/sign-in-flow';
+import { loadProfileList } from '@/app/controller/login/profile-list-load';
 import { CanCode } from '@/app/controller/login/sign-in-codes';
-import {
-  CheckAuthenModel,
-  ListProfileResponse,
-  ProfileModel,
-  VerifyProfileModel,
-  VerifyProfileResponse,
-} from '@/app/data/model';
+import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileResponse } from '@/app/data/model';
 import { abortCallsInFlight } from '@/app/data/provider/calls-in-flight';
-import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
@@ -79,26 +74,13 @@ export class ChangeProfileController extends Controller {
     void this.getListProfile();
   }
 
-  async getListProfile(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
+  /** Asked for with the running session's profile; every load ends the pull-down. */
+  getListProfile(): Promise<void> {
+    return loadProfileList(this, this.buildContext, {
+      mobile: this.checkAuthenModel.mobile ?? '',
+      profileId: SessionData.sessionProfileId,
+      refresh: this.refreshController,
     });
-    const outcome = await requestItems(
-      () =>
-        UserRepository.postGetListProfile({
-          mobile: this.checkAuthenModel.mobile ?? '',
-          profile_id: SessionData.sessionProfileId,
-        }),
-      ListProfileResponse,
-      'data',
-      this.buildContext,
-    );
-    runInAction(() => {
-      this.isLoading = false;
-      // A failed or unreadable answer keeps the rows shown.
-      if (outcome.ok) this.listProfile = outcome.value;
-    });
-    this.refreshController.refreshCompleted();
   }
 
   onRefreshDataProfile(): void {

@@ -11,6 +11,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, picked, pushScreen, record, signedInMerchant } from './inbox-test-kit.test-util';
@@ -111,20 +112,20 @@ test('while sending: the spinner, the add button disabled; the picked files are 
   expect(controller.attachButtonState).toBe(AppButtonState.defaultState);
 });
 
-// What each failure writes to the log: checked here instead of printed over the test output.
-test.each<[string, () => unknown, unknown[], unknown[]]>([
-  ['a failed upload', () => failure('Tệp quá lớn'), [], []],
+type Logged = readonly ['warn' | 'error', string | RegExp] | undefined;
+
+// What each failure writes to the log, if anything: one line, at its level.
+test.each<[string, () => unknown, Logged]>([
+  ['a failed upload', () => failure('Tệp quá lớn'), undefined],
   [
     'an answer that does not read as an upload',
     () => answer({ files: 'không phải danh sách' }),
-    [expect.stringContaining('at data.files: expected array of objects, found string')],
-    [],
+    ['warn', 'at data.files: expected array of objects, found string'] as const,
   ],
   [
     'a file that cannot be read',
     () => Promise.reject(new Error('ENOENT')),
-    [],
-    [expect.stringContaining('requestApi: the call raised Error')],
+    ['error', 'requestApi: the call raised Error'] as const,
   ],
   ...(
     [
@@ -139,35 +140,28 @@ test.each<[string, () => unknown, unknown[], unknown[]]>([
           ]),
       ],
     ] as [string, () => unknown][]
-  ).map(([name, upload]): [string, () => unknown, unknown[], unknown[]] => [
+  ).map(([name, upload]): [string, () => unknown, Logged] => [
     name,
     upload,
-    [expect.stringMatching(/the upload stored \d of the 1 files sent/)],
-    [],
+    ['warn', /the upload stored \d of the 1 files sent/],
   ]),
-])(
-  '%s: the error bar, the buttons restored, no reply stored, the form stays',
-  async (_, upload, warned, errors) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
-    const store = jest.spyOn(InboxRepository, 'postMessageComment');
-    const { controller } = openReply();
-    controller.attachments.append(record('a.png'));
-    type(controller, 'Ảnh đây');
-    await controller.onPressSend();
-    expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
-    expect(store).not.toHaveBeenCalled();
-    expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
-      AppButtonState.defaultState,
-      AppButtonState.defaultState,
-    ]);
-    expect(controller.listFileAttach).toHaveLength(1);
-    expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(warned);
-    expect(error.mock.calls.map(([text]) => text)).toEqual(errors);
-  },
-);
+])('%s: the error bar, the buttons restored, no reply stored, the form stays', async (_, upload, logged) => {
+  if (logged) expectConsoleLine(logged[0], logged[1], 1);
+  jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
+  const store = jest.spyOn(InboxRepository, 'postMessageComment');
+  const { controller } = openReply();
+  controller.attachments.append(record('a.png'));
+  type(controller, 'Ảnh đây');
+  await controller.onPressSend();
+  expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
+  expect(store).not.toHaveBeenCalled();
+  expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
+    AppButtonState.defaultState,
+    AppButtonState.defaultState,
+  ]);
+  expect(controller.listFileAttach).toHaveLength(1);
+  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
+});
 
 test.each([
   ['a text/plain body', 'OK'],

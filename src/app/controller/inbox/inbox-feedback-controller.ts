@@ -6,20 +6,18 @@ import { SessionData } from '@/app/data/provider/session-data';
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
-import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { log, LogLevel } from '@/app/util/log';
 import { SingleFlight } from '@/app/util/single-flight';
-import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
-import type { FileAttachModel } from './file-attach-model';
-import { FormAttachments } from './form-attachments';
+import { AttachFormController } from './form-attachments';
 import { commentFields, uploadAttachmentOf } from './reply-comment';
 
 export const REPLY_MAX_LENGTH = 1000;
@@ -30,9 +28,8 @@ const detached: BuildContext = { routeKey: '', mounted: false };
  * The reply to a post: a text and attachments. Sending uploads the files first, then stores the
  * reply naming them; a stored reply closes the form with true.
  */
-export class InboxFeedbackController extends Controller<AppRouteArgs<'/inboxFeedbackScreen'>> {
+export class InboxFeedbackController extends AttachFormController<AppRouteArgs<'/inboxFeedbackScreen'>> {
   readonly contentController = new TextEditingController();
-  readonly attachments = new FormAttachments(() => this.buildContext);
   sendButtonState = AppButtonState.disableState;
   attachButtonState = AppButtonState.defaultState;
   /** The post answered, sent as "customer_message_id". */
@@ -53,25 +50,9 @@ export class InboxFeedbackController extends Controller<AppRouteArgs<'/inboxFeed
     return this.context ?? detached;
   }
 
-  get listFileAttach(): readonly FileAttachModel[] {
-    return this.attachments.listFileAttach;
-  }
-
   override onInit(): void {
     super.onInit();
     this.postId = this.routeArguments.id;
-  }
-
-  onPressAddAttachFile(): void {
-    this.attachments.onPressAddAttachFile();
-  }
-
-  _handleListFilePicked(files: readonly PickedFile[]): Promise<void> {
-    return this.attachments.handleListFilePicked(files);
-  }
-
-  onPressListFilePickedEdit(): Promise<void> {
-    return this.attachments.onPressListFilePickedEdit();
   }
 
   /** While a send runs the spinner stays: the reply stored is the text the send started with. */

@@ -2,7 +2,7 @@ import { FileUploadModel, ProfileUsersInfo } from '@/app/data/model';
 import { uploadPartName } from '@/app/data/provider/http-transport-forms';
 import { platformTransport as nativeTransport } from '@/app/data/provider/http-transport.native';
 
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 import { commentFields, descriptionOf, sentItemsOf } from './reply-comment';
 import { record } from './inbox-test-kit.test-util';
 

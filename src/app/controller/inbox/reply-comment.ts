@@ -6,7 +6,7 @@ import type {
   UploadAttachment,
 } from '@/app/data/repository/inbox-repository';
 
-import type { FileAttachModel } from './file-attach-model';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 
 /** How the upload reads a picked file: its address, the browser's file object and its own name. */
 export function uploadAttachmentOf(item: FileAttachModel): UploadAttachment {

@@ -25,7 +25,7 @@ import { createSampleService } from '../../../../sample-service/src/server';
 import { InboxDetailController } from './inbox-detail-controller';
 import type { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, pushScreen } from './inbox-test-kit.test-util';
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 import { nodeMd5 } from '@/app/data/provider/loopback-service.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -67,8 +67,6 @@ beforeEach(async () => {
   resetSignInWorld();
   ApiClient.transport = watching;
   forms.length = 0;
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   await signIn();
 });
 afterEach(async () => {

@@ -17,6 +17,7 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -25,17 +26,12 @@ import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-b
 import { AppValidator } from '@/app/util/app-validator';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { SingleFlight } from '@/app/util/single-flight';
-import type { WebviewArgs } from '@/app/controller/webview-controller';
+import type { WebviewArgs } from '@/app/route/webview-args';
 
 import { showDarkStatusBarIcons } from '../start/status-bar-style';
 import { partnerLinkOf } from './partner-link';
 import { nextAfterAccountCheck } from './sign-in-codes';
-import {
-  buttonStateForText,
-  checkAuthenArguments,
-  openAfterAccountCreation,
-  showRefusalDialog,
-} from './sign-in-flow';
+import { buttonStateForText, openAfterAccountCreation, showRefusalDialog } from './sign-in-flow';
 
 /** The phone entry: the account check, account creation for a new number, and partner sign-in. */
 export class LoginController extends Controller {

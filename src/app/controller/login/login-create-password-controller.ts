@@ -18,6 +18,7 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -28,7 +29,7 @@ import { SingleFlight } from '@/app/util/single-flight';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
-import { checkAuthenArguments, currentCheckAuthen, leaveSignIn } from './sign-in-flow';
+import { currentCheckAuthen, leaveSignIn } from './sign-in-flow';
 
 /** A password as it is compared and sent: without any blank, inside or around it. */
 export function compactPassword(text: string): string {

@@ -22,6 +22,7 @@ import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -31,7 +32,7 @@ import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { SingleFlight } from '@/app/util/single-flight';
 
 import { LoginCreatePasswordController } from './login-create-password-controller';
-import { AuthenType, CanCode, OtpFlow, VerifyResult } from './sign-in-codes';
+import { AuthenType, CanCode, VerifyResult } from './sign-in-codes';
 import { currentCheckAuthen, sessionStartFrom, startSession } from './sign-in-flow';
 
 export const OTP_LENGTH = 6;

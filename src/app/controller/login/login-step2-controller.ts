@@ -19,6 +19,8 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
@@ -29,10 +31,9 @@ import { log, LogLevel } from '@/app/util/log';
 
 import { deviceBiometrics } from './device-biometrics';
 import type { DeviceBiometrics } from './device-biometrics-types';
-import { AuthenType, CanCode, OtpFlow } from './sign-in-codes';
+import { AuthenType, CanCode } from './sign-in-codes';
 import {
   buttonStateForText,
-  checkAuthenFromArguments,
   invalidTitle,
   leaveSignIn,
   openAfterAccountCreation,

@@ -17,6 +17,7 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { pageContract, resetContractListState } from './contract-part';
 import { MainController } from './main-controller';
@@ -77,8 +78,6 @@ beforeEach(() => {
   resetSignInWorld();
   resetContractListState();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
@@ -222,10 +221,19 @@ describe('the contract list', () => {
   });
 
   test.each([
-    ['a page that is no object', answer('không phải trang')],
-    ['contracts that are no list', answer({ data: { id: '1' } })],
-    ['a contract id that is a number', answer({ data: [{ id: 1 }] })],
-  ])('%s ends the loading look with an empty page', async (_, result) => {
+    ['a page that is no object', answer('không phải trang'), 'at data: expected object, found string'],
+    [
+      'contracts that are no list',
+      answer({ data: { id: '1' } }),
+      'at data.data: expected array of objects, found object',
+    ],
+    [
+      'a contract id that is a number',
+      answer({ data: [{ id: 1 }] }),
+      'at data.data[0].id: expected text, found number',
+    ],
+  ])('%s ends the loading look with an empty page', async (_, result, warned) => {
+    expectConsoleLine('warn', warned, 1);
     const searches = holdSearches();
     const controller = openMain();
     controller._initDataContractTab();

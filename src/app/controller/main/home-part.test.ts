@@ -25,6 +25,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { LEND_NOW_ID, offersCredit, withOfferItem } from './home-part';
 import type { MainController } from './main-controller';
@@ -90,8 +91,6 @@ const loading = (c: MainController) => [
 beforeEach(() => {
   resetSignInWorld();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   appController = Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
@@ -160,8 +159,6 @@ describe('the home loads', () => {
       for (const step of formFirst ? steps : steps.reverse()) await step();
       expect(lendNowIds(controller)).toEqual(offered ? [LEND_NOW_ID, '1'] : ['1']);
       jest.restoreAllMocks();
-      for (const level of ['log', 'info', 'warn', 'error'] as const)
-        jest.spyOn(console, level).mockImplementation(() => undefined);
     }
   });
 
@@ -202,7 +199,12 @@ describe('the home loads', () => {
       'an answer without a form',
       new BaseResponse({ code: 200, result: true, requestId: 'r', data: { success: true } }),
     ],
-  ])('%s stores the empty form, takes the offer away and shows no error bar', async (_name, result) => {
+  ])('%s stores the empty form, takes the offer away and shows no error bar', async (name, result) => {
+    const warned: Record<string, string> = {
+      'a form that does not read as one': 'at data.amount_limit: expected text, found number',
+      'a form payload that is no object': 'at data: expected object, found string',
+    };
+    if (name in warned) expectConsoleLine('warn', warned[name], 1);
     const held = holdHomeCalls();
     const controller = openMain();
     controller._initDataContractHome();
@@ -219,6 +221,7 @@ describe('the home loads', () => {
   });
 
   it('failed or unreadable lists empty their blocks and leave no skeleton', async () => {
+    expectConsoleLine('warn', 'at data.data: expected array of objects, found string', 1);
     const held = holdHomeCalls();
     const controller = openMain();
     controller._initDataContractHome();

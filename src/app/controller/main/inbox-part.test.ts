@@ -17,6 +17,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialogPicker } from '@/app/ui/widget/picker/show-app-dialog-picker';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { pageInbox, resetInboxQueryState, timeCreatedFrom, timeCreatedTo } from './inbox-part';
 import { inboxClock } from './inbox-time-bounds';
@@ -99,8 +100,6 @@ beforeEach(() => {
   resetSignInWorld();
   resetInboxQueryState();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() })).onInit();
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
@@ -458,6 +457,9 @@ describe('answers that come too late or do not read', () => {
   });
 
   it('an answer that does not read as its records ends the loading look with empty lists', async () => {
+    expectConsoleLine('warn', 'at data: expected array of objects, found object', 1);
+    expectConsoleLine('warn', 'at data.data: expected array of objects, found string', 1);
+    expectConsoleLine('warn', 'at data.data[0].id: expected text, found number', 1);
     const controller = openMain();
     controller._initDataInboxTab();
     await answerAll('categories', answer({ id: '1' }));

@@ -14,6 +14,8 @@ import { ContractModel, LendingRequestModel, StartSessionLoginResponse } from '@
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { SessionData } from '@/app/data/provider/session-data';
+import { ContractRepository } from '@/app/data/repository/contract-repository';
+import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
 import { Nav, type AppRouter } from '@/app/framework/router';
@@ -73,13 +75,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSignInWorld();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   openRoute = jest.fn();
   appController = Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute }));
   appController.onInit();
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   blacklistAnswers(answer({ is_blacklist: '0' }));
+  // The tabs' first loads are not what these tests look at: unanswered, and never sent to a network.
+  const unanswered = () => new Promise<never>(() => undefined);
+  jest.spyOn(RequestRepository, 'getRequestCreateForm').mockImplementation(unanswered);
+  jest.spyOn(RequestRepository, 'getLendingRequestList').mockImplementation(unanswered);
+  jest.spyOn(ContractRepository, 'getContractSearch').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListCategoriesInbox').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListPin').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListInboxBySelectedCategory').mockImplementation(unanswered);
   signIn();
 });
 
@@ -129,34 +137,19 @@ describe('opening the main screen', () => {
     expect(controller.profileUsersInfo.email).toBeUndefined();
   });
 
-  it('starts every first load when ready, in order, without waiting for any', () => {
+  it('sends every first load when ready, none waiting for another, and shows the account skeleton', () => {
     const controller = openMain({ tabIndex: 3 });
-    const order: string[] = [];
-    const record = (target: object, name: string) =>
-      jest.spyOn(target as Record<string, () => unknown>, name).mockImplementation(() => {
-        order.push(name);
-        return new Promise(() => undefined);
-      });
-    for (const name of [
-      '_initDataContractHome',
-      '_initDataContractTab',
-      '_initDataRequestTab',
-      '_initDataInboxTab',
-      'initAccountTab',
-    ])
-      record(controller, name);
-    record(appController, 'handleLinkReceiveAfterLogin');
-    record(appController, 'updateStatusBlackListMC');
     router.markReady(router.current!.key);
-    expect(order).toEqual([
-      '_initDataContractHome',
-      '_initDataContractTab',
-      '_initDataRequestTab',
-      '_initDataInboxTab',
-      'initAccountTab',
-      'handleLinkReceiveAfterLogin',
-      'updateStatusBlackListMC',
-    ]);
+    // Every load below is still unanswered: each was sent without waiting for the others.
+    for (const call of [
+      RequestRepository.getRequestCreateForm,
+      RequestRepository.getLendingRequestList,
+      ContractRepository.getContractSearch,
+      InboxRepository.getListCategoriesInbox,
+      RequestRepository.checkingBlacklistMC,
+    ])
+      expect(call).toHaveBeenCalled();
+    expect(controller.isLoadingAccountTab).toBe(true);
     expect(controller.currentTabIndex).toBe(MainTab.inbox);
   });
 

@@ -3,6 +3,7 @@ import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import type { MainController } from './main-controller';
 import { setUpRequestList, requestPage as page } from './request-list-test-kit.test-util';
@@ -114,9 +115,18 @@ describe('the request list of the main controller', () => {
   });
 
   test.each([
-    ['a list that is not a list', { rows: '1', data: { id: '1' } }],
-    ['a request that is not a record', { rows: '1', data: ['8105'] }],
-  ])('%s is a failed page: the loading look ends on the empty list', async (_name, data) => {
+    [
+      'a list that is not a list',
+      { rows: '1', data: { id: '1' } },
+      'at data.data: expected array of objects, found object',
+    ],
+    [
+      'a request that is not a record',
+      { rows: '1', data: ['8105'] },
+      'at data.data[0]: expected object, found string',
+    ],
+  ])('%s is a failed page: the loading look ends on the empty list', async (_name, data, warned) => {
+    expectConsoleLine('warn', warned, 1);
     const c = openMain();
     void c._initDataRequestTab();
     await answerCall(0, answer(data));

@@ -10,6 +10,7 @@ import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment'
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { CYCLE_LONGER_THAN_DURATION, REQUEST_SENT, RequestAddController } from './request-add-controller';
 import { durationAndCycle, payPerTimeText } from './request-add-numbers';
@@ -334,6 +335,7 @@ describe('sending', () => {
 
   test('a failed call shows the error bar with its message and leaves the form', async () => {
     await h.scenario({ name: 'fail', endpoint: 'lending-request/store' });
+    expectConsoleLine('error', 'Failure ║ POST', 1);
     const c = readyForm();
     await c.onPressSendRequest();
     expect(jest.mocked(showTopSnackBarError).mock.calls.at(-1)?.[1]).not.toBe('');

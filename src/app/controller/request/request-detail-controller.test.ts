@@ -3,6 +3,7 @@ import { LendingRequestModel } from '@/app/data/model';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import {
   DETAIL_FAILING_ID,
@@ -105,6 +106,7 @@ describe('loading', () => {
     const c = await openDetail('8103');
     c.refreshController.requestRefresh();
     await h.scenario({ name: 'fail', endpoint: 'lending-request/me/detail' });
+    expectConsoleLine('error', 'Failure ║ GET', 1);
     c.onRefreshRequestDetail();
     expect(c.isLoading).toBe(true);
     expect(c.refreshController.isRefreshing).toBe(false);
@@ -116,6 +118,7 @@ describe('loading', () => {
     const c = await openDetail('8103');
     const detail = jest.spyOn(RequestRepository, 'getLendingRequestDetail');
     detail.mockResolvedValueOnce(answer({ id: 7 }));
+    expectConsoleLine('warn', 'at data.id: expected text, found number', 1);
     await c.getDetailRequest();
     expect(c.isLoading).toBe(false);
     expect(c.requestModel.id).toBe('8103');

@@ -1,5 +1,7 @@
+import type { StringKey } from './app-strings-vi';
+
 /** The few English texts; every other key falls back to Vietnamese in the framework lookup. */
-export const enStrings: Readonly<Record<string, string>> = {
+export const enStrings = {
   unknownError: 'Unknown error',
   welcome: 'Welcome to Quarvo',
   signInAccount: 'SignIn with Account',
@@ -50,4 +52,4 @@ export const enStrings: Readonly<Record<string, string>> = {
   pickedItem: '{item}, chosen',
   scheduleNextPage: 'Next (10)',
   scheduleOlderPage: 'Older (10)',
-};
+} as const satisfies Readonly<Partial<Record<StringKey, string>>>;

@@ -4,7 +4,7 @@ import { BrandSettings } from '@/app/util/brand-settings';
  * The Vietnamese texts, by key. Texts are used exactly as written,
  * blanks, colons and line breaks included: screens join them with values and with each other.
  */
-export const viStrings: Readonly<Record<string, string>> = {
+export const viStrings = {
   unknownError: 'Lỗi không xác định',
   noConnectionError: 'Không có kết nối mạng',
   connectionError: 'Lỗi kết nối, vui lòng thử lại sau ({error})',
@@ -340,4 +340,7 @@ export const viStrings: Readonly<Record<string, string>> = {
   pickedItem: '{item}, đã chọn',
   scheduleNextPage: 'Tiếp theo (10)',
   scheduleOlderPage: 'Cũ hơn (10)',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A key of the app's texts: any other text is a type error where a key is asked for. */
+export type StringKey = keyof typeof viStrings;

@@ -13,7 +13,7 @@ import {
 import { IntroController } from '@/app/controller/intro-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -35,8 +35,8 @@ interface PageContent {
 
 function pages(): PageContent[] {
   const styles = styleSheet();
-  const title = (key: string) => <Text style={[appTextStyle(18, 500, TEXT), styles.title]}>{t(key)}</Text>;
-  const body = (key: string, align: 'center' | 'left' = 'left') => (
+  const title = (key: StringKey) => <Text style={[appTextStyle(18, 500, TEXT), styles.title]}>{t(key)}</Text>;
+  const body = (key: StringKey, align: 'center' | 'left' = 'left') => (
     <Text key={key} style={[appTextStyle(14, 500, TEXT), { textAlign: align }]}>
       {t(key)}
     </Text>
@@ -73,7 +73,9 @@ function pages(): PageContent[] {
       text: (
         <>
           {title('secondBannerTitle')}
-          <View style={styles.start}>{[1, 2, 3, 4].map((n) => body(`secondBannerContentLine${n}`))}</View>
+          <View style={styles.start}>
+            {([1, 2, 3, 4] as const).map((n) => body(`secondBannerContentLine${n}`))}
+          </View>
         </>
       ),
     },

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 
-import { sizeText, type FileAttachModel } from '@/app/controller/inbox/file-attach-model';
+import { sizeText, type FileAttachModel } from '@/app/route/file-attach-model';
 import { InboxAttachDetailController } from '@/app/controller/inbox/inbox-attach-detail-controller';
 import { useController } from '@/app/framework/route-scope';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';

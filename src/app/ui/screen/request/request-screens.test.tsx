@@ -14,6 +14,11 @@ import { RequestAddScreen } from './request-add-screen';
 import { RequestDetailScreen } from './request-detail-screen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The screens' looks, not the kit's fade between them (cross-fade-switch.test.tsx has that): a fade
+// left running when a test ends would draw its frames after it, outside act().
+jest.mock('@/app/ui/widget/cross-fade-switch', () => ({
+  CrossFadeSwitch: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
   showTopSnackBarSuccess: jest.fn(),

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sizeText, type FileAttachModel } from '@/app/controller/inbox/file-attach-model';
+import { sizeText, type FileAttachModel } from '@/app/route/file-attach-model';
 import type { Attachment } from '@/app/data/model';
 import { Nav } from '@/app/framework/router';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';

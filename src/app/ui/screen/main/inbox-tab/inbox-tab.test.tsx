@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
@@ -62,8 +63,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSignInWorld();
   resetInboxQueryState();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
     data: { merchant_id: '1001' },
@@ -104,7 +103,7 @@ describe('the header and the filter row', () => {
     expect(screen.getByTestId('inbox-category-chip')).toHaveTextContent('Thông báo');
     expect(screen.getByTestId('inbox-time-chip')).toHaveTextContent('Lọc thời gian');
     await act(async () => {
-      controller.mailBoxType = '1';
+      runInAction(() => (controller.mailBoxType = '1'));
     });
     expect(screen.getByText('Thư đi')).toBeTruthy();
   });
@@ -114,8 +113,10 @@ describe('the header and the filter row', () => {
     await load(controller);
     for (const mailBox of ['0', '1']) {
       await act(async () => {
-        controller.mailBoxType = mailBox;
-        controller.selectedCategoryInbox = InboxCategoryModel.fromJson({ code: 'ALL', name: 'Tất cả' });
+        runInAction(() => {
+          controller.mailBoxType = mailBox;
+          controller.selectedCategoryInbox = InboxCategoryModel.fromJson({ code: 'ALL', name: 'Tất cả' });
+        });
       });
       expect(screen.getByText('Hộp thư')).toBeTruthy();
       expect(screen.queryByTestId('inbox-filter')).toBeNull();
@@ -138,8 +139,10 @@ describe('the header and the filter row', () => {
       .mockImplementation(() => undefined);
     const clear = jest.spyOn(controller.inboxPart, 'onPressClearMailTimeFilter').mockResolvedValue();
     await act(async () => {
-      controller.isTimeFiltered = true;
-      controller.timeFilterTitle = 'Mọi thời điểm';
+      runInAction(() => {
+        controller.isTimeFiltered = true;
+        controller.timeFilterTitle = 'Mọi thời điểm';
+      });
     });
     const chip = screen.getByTestId('inbox-time-chip');
     expect(chip).toHaveTextContent('Mọi thời điểm');
@@ -201,9 +204,15 @@ describe('the list', () => {
 
 describe('the drawer', () => {
   it('lists the categories with their counts as sent, the selected one highlighted, and chooses from it', async () => {
+    // The category's picture comes from its address: answered here, never fetched from a network.
+    const picture = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>'));
     const controller = openInbox();
     await load(controller);
     render(<InboxDrawer controller={controller} />);
+    await waitFor(() => expect(screen.queryByTestId('app-image-placeholder')).toBeNull());
+    expect(picture).toHaveBeenCalledWith('https://cdn.example.vn/n.svg');
     expect(screen.getByText('Trung tâm thông báo')).toBeTruthy();
     expect(screen.getByTestId('inbox-category-THONG_BAO')).toHaveTextContent('Thông báo3');
     expect(screen.getByTestId('inbox-category-HOP_DONG')).toHaveTextContent('Hợp đồng0');
