@@ -9,6 +9,7 @@ import { WEB_LINK_RELAY, hasFreshTap, isRelayHello, isRelayLeaving, tappedLinkOf
 import { messageDocument } from './message-document';
 import { useMessageFontFaces } from './message-fonts';
 import { nextMessageStage, type MessageStage } from './message-stage';
+import { quietMarkup } from './quiet-markup';
 import type { WebViewSource } from './web-view-source';
 
 export type { AppWebViewProps };
@@ -135,7 +136,12 @@ function MessageFrame({ html, controller, label, testID }: MessageFrameProps) {
   const live = stage === 'live';
   // Once per stage: the frame reloads whenever its text changes, and a reload counts as a move.
   const text = useMemo(
-    () => (fontFaces === undefined ? '' : messageDocument(html, live ? WEB_LINK_RELAY : '', fontFaces)),
+    () =>
+      fontFaces === undefined
+        ? ''
+        : live
+          ? messageDocument(html, WEB_LINK_RELAY, fontFaces)
+          : messageDocument(quietMarkup(html), '', fontFaces),
     [html, live, fontFaces],
   );
   if (fontFaces === undefined || stage === 'blank') return null;
