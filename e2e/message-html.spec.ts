@@ -140,3 +140,23 @@ test('a message looks like the app, its own style winning, and shows once it has
   expect(pictureBox!.width).toBeLessThanOrEqual(frameBox!.width - 32 + 0.5);
   await shot(page, 'look-loaded');
 });
+
+test('inner frames of a post on a call or a mail address open nothing; its web frame loads', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/inboxDetailScreen', { id: '9009' });
+  const frame = page.frameLocator(FRAME);
+  await expect(frame.getByRole('heading', { name: 'Liên hệ Quarvo' })).toBeVisible();
+  await expect(
+    frame.frameLocator('iframe[title="Khung trang web"]').getByText('Trung tâm trợ giúp'),
+  ).toBeVisible();
+  await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'live');
+  expect(await openedLinks(page)).toEqual([]);
+  await shot(page, '9009');
+  // The browser says, once for each of the two frames, that the message's sandbox refused them.
+  const refused = /^Navigation to external protocol blocked by sandbox/;
+  await expect.poll(() => consoleErrors.filter((e) => refused.test(e)).length).toBe(2);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
+});

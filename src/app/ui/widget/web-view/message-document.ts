@@ -21,7 +21,7 @@ export function messageStyle(): string {
     `:where(h1){font-size:${px(20)}}:where(h2){font-size:${px(18)}}:where(h3){font-size:${px(16)}}` +
     `:where(h1,h2,h3,h4){font-weight:600;line-height:1.3;margin:${px(12)} 0 ${px(8)}}` +
     `:where(p){margin:0 0 ${px(8)}}:where(a){color:${argb(AppColor.brandBlue)}}` +
-    `:where(img,video,svg,canvas,iframe,table,pre){max-width:100%}:where(img,video){height:auto}` +
+    `:where(img,video,svg,canvas,iframe,table,pre){max-width:100%;box-sizing:border-box}:where(img,video){height:auto}` +
     `:where(pre){overflow-x:auto}`
   );
 }
