@@ -54,9 +54,9 @@ test.describe('a post whose HTML moves its own frame', () => {
       await shot(page, `${id}-before`);
 
       await moved;
-      await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'quiet');
-      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
       await expect(frame.getByText('Đăng nhập lại để tiếp tục')).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'quiet');
       expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('');
       // Without its scripts the message cannot move again: no second visit of the page it chose.
       expect(await asksFor(page, FAKE_PAGE, 2500)).toBe(false);
@@ -75,9 +75,6 @@ test("a post's script that clicks links or forges the relay opens nothing; the m
   await openRoute(page, '/inboxDetailScreen', { id: '9008' });
   const frame = page.frameLocator(FRAME);
   await expect(frame.getByRole('heading', { name: 'Nhận quà tặng' })).toBeVisible();
-  // The post's script runs, and finds only itself in the page: the relay left no trace to read.
-  await expect(frame.locator('#scripts')).toHaveText('1');
-
   // A tap on plain text: the post's script makes a link and clicks it, and posts a forged tap.
   const ad = asksFor(page, AD_PAGE, 2500);
   await frame.getByText('Chạm vào dòng chữ này để nhận quà.').click();
@@ -91,6 +88,8 @@ test("a post's script that clicks links or forges the relay opens nothing; the m
   await expect.poll(() => openedLinks(page)).toEqual([TERMS]);
   await expect(frame.getByRole('heading', { name: 'Nhận quà tặng' })).toBeVisible();
   await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'live');
+  // The post's script ran, and found only itself in the page: the relay left nothing to read.
+  await expect(frame.locator('#scripts')).toHaveText('1');
   await shot(page, '9008-after-taps');
 });
 
