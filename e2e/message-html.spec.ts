@@ -11,10 +11,6 @@ const FAKE_PAGE = /\/pages\/dang-nhap-gia$/;
 const AD_PAGE = /\/pages\/quang-cao$/;
 const TERMS = `${SERVICE}/pages/dieu-khoan-ung-von`;
 
-// A trace takes its page snapshots by running a script in every frame, which a message's frame
-// without scripts then reports, as it should, as blocked: a console error of the test's own making.
-test.use({ trace: 'off' });
-
 /** A merchant signed in with a password; links the app hands to the browser are recorded. */
 async function signIn(page: Page) {
   await page.addInitScript(() => {
@@ -57,13 +53,18 @@ test.describe('a post whose HTML moves its own frame', () => {
       await expect(frame.getByText('Đăng nhập lại để tiếp tục')).toHaveCount(0);
       await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'quiet');
-      expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('');
       // Without its scripts the message cannot move again: no second visit of the page it chose.
       expect(await asksFor(page, FAKE_PAGE, 2500)).toBe(false);
       await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.getByTestId('inbox-detail-title')).toBeVisible();
       expect(await openedLinks(page)).toEqual([]);
       await shot(page, `${id}-after`);
+
+      // Its link still opens in a new tab, and the message stays.
+      await frame.getByRole('link', { name: 'Điều khoản ứng vốn' }).click();
+      await expect.poll(() => openedLinks(page)).toEqual([TERMS]);
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator(FRAME)).toHaveAttribute('data-stage', 'quiet');
     });
   }
 });

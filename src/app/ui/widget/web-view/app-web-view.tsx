@@ -36,7 +36,7 @@ export const AppWebView = observer(function AppWebView(props: AppWebViewProps) {
   // A secret of this message's relay, new with every message, known to the relay and to this view only.
   const secret = useMemo(() => (message ? randomUUID() : ''), [message]);
   const html = useMemo(
-    () => (message ? messageDocument(message.html, nativeLinkRelay(secret)) : undefined),
+    () => (message ? messageDocument(message.html, { relay: nativeLinkRelay(secret) }) : undefined),
     [message, secret],
   );
   if (!source) return <View testID={testID} style={[styles.blank, style]} />;

@@ -5,7 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import type { AppWebViewController } from './app-web-view-controller';
 import { WEB_VIEW_LABEL, type AppWebViewProps } from './app-web-view-props';
 import { sandboxOf } from './frame-sandbox';
-import { WEB_LINK_RELAY, hasFreshTap, isRelayHello, isRelayLeaving, tappedLinkOf } from './link-relay';
+import {
+  WEB_LINK_RELAY,
+  hasFreshTap,
+  isRelayHello,
+  isRelayLeaving,
+  tappedLinkOf,
+  webLinkRelayWithNonce,
+} from './link-relay';
 import { messageDocument } from './message-document';
 import { useMessageFontFaces } from './message-fonts';
 import { nextMessageStage, type MessageStage } from './message-stage';
@@ -13,6 +20,11 @@ import { quietMarkup } from './quiet-markup';
 import type { WebViewSource } from './web-view-source';
 
 export type { AppWebViewProps };
+
+function freshNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(18));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;
@@ -90,8 +102,9 @@ interface MessageFrameProps {
  * A message's HTML in the app's look. Its scripts run on an opaque origin with no way out of the
  * frame but one: a link the merchant taps, which the relay reports on a private channel and which
  * opens in a new tab. What the sandbox cannot stop, the frame moving itself (a refresh, a script
- * setting its location), is undone: the message comes back without its scripts, and a message that
- * moves even then leaves a blank frame. The frame shows once its message has loaded.
+ * setting its location), is undone: the message comes back without its scripts, its links still
+ * opening, and a message that moves even then leaves a blank frame. The frame shows once its
+ * message has loaded.
  */
 function MessageFrame({ html, controller, label, testID }: MessageFrameProps) {
   const fontFaces = useMessageFontFaces();
@@ -109,17 +122,17 @@ function MessageFrame({ html, controller, label, testID }: MessageFrameProps) {
 
   // Before the frame can run anything: the relay's first word must find the listener in place.
   useLayoutEffect(() => {
-    if (stage !== 'live') return;
+    if (stage === 'blank') return;
     let channel: MessageChannel | undefined;
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (isRelayLeaving(event, own)) {
-        move(nextMessageStage('live'));
+        move(nextMessageStage(stage));
       } else if (channel === undefined && own && isRelayHello(event, own)) {
         // Only the first word gets the channel: the relay's, which runs before the message's scripts.
         channel = new MessageChannel();
         channel.port1.onmessage = (tap) => {
-          const tapped = hasFreshTap(navigator, document.activeElement, frame.current);
+          const tapped = hasFreshTap(navigator);
           const url = tappedLinkOf(tap.data, tapped);
           if (url) window.open(url, '_blank', 'noopener,noreferrer');
         };
@@ -135,15 +148,18 @@ function MessageFrame({ html, controller, label, testID }: MessageFrameProps) {
 
   const live = stage === 'live';
   // Once per stage: the frame reloads whenever its text changes, and a reload counts as a move.
-  const text = useMemo(
-    () =>
-      fontFaces === undefined
-        ? ''
-        : live
-          ? messageDocument(html, WEB_LINK_RELAY, fontFaces)
-          : messageDocument(quietMarkup(html), '', fontFaces),
-    [html, live, fontFaces],
-  );
+  const text = useMemo(() => {
+    if (fontFaces === undefined) return '';
+    if (live) return messageDocument(html, { relay: WEB_LINK_RELAY, fontFaces });
+    // The message again, its scripts and refreshes taken out and, should any be left, kept from
+    // running: only the relay, whose mark no script of the message could know, runs.
+    const nonce = freshNonce();
+    return messageDocument(quietMarkup(html), {
+      relay: webLinkRelayWithNonce(nonce),
+      fontFaces,
+      policy: `script-src 'nonce-${nonce}'; object-src 'none'`,
+    });
+  }, [html, live, fontFaces]);
   if (fontFaces === undefined || stage === 'blank') return null;
   const source = { kind: 'html', html } as const;
   return (
@@ -154,7 +170,7 @@ function MessageFrame({ html, controller, label, testID }: MessageFrameProps) {
       data-testid={testID ? `${testID}-frame` : undefined}
       data-stage={stage}
       srcDoc={text}
-      sandbox={sandboxOf(source, appOrigin(), live)}
+      sandbox={sandboxOf(source, appOrigin(), true)}
       referrerPolicy="no-referrer"
       allow=""
       onLoad={() => {

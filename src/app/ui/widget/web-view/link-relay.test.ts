@@ -132,13 +132,10 @@ describe("the browser's relay", () => {
   });
 
   test.each([
-    ['a fresh tap in the frame', { userActivation: { isActive: true } }, 'frame', true],
-    ['a stale gesture', { userActivation: { isActive: false } }, 'frame', false],
-    ['a fresh gesture elsewhere on the page', { userActivation: { isActive: true } }, 'button', false],
-    ['a browser that cannot tell, the frame focused (its pop-up blocker decides)', {}, 'frame', true],
-    ['a browser that cannot tell, the frame not focused', {}, 'button', false],
-  ])('%s counts as a tap: %j', (_name, nav, focused, expected) => {
-    const element = { tag: 'iframe' };
-    expect(hasFreshTap(nav, focused === 'frame' ? element : { tag: 'button' }, element)).toBe(expected);
+    ['a fresh gesture', { userActivation: { isActive: true } }, true],
+    ['a stale gesture', { userActivation: { isActive: false } }, false],
+    ['a browser that cannot tell (its pop-up blocker decides)', {}, true],
+  ])('%s counts as a tap: %j', (_name, nav, expected) => {
+    expect(hasFreshTap(nav)).toBe(expected);
   });
 });

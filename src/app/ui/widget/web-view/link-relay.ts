@@ -44,6 +44,12 @@ const WEB_CHANNEL =
 /** The relay put first in a framed message's HTML in the browser. */
 export const WEB_LINK_RELAY = `<script>(function(){${RELAY_CORE}${WEB_CHANNEL}})();</script>`;
 
+/** The same relay, marked as the one script a page under `script-src 'nonce-…'` runs. */
+export function webLinkRelayWithNonce(nonce: string): string {
+  if (!/^[A-Za-z0-9]{16,}$/.test(nonce)) throw new Error('The relay needs a long nonce of plain characters');
+  return WEB_LINK_RELAY.replace('<script>', `<script nonce="${nonce}">`);
+}
+
 /**
  * The phones' part: a tap goes to the app through the view's bridge, marked with a secret the app
  * chose for this message. The bridge is open to the message's scripts too, so the secret is what
@@ -101,16 +107,12 @@ export function tappedLinkOf(data: unknown, tapped: boolean): string | undefined
 }
 
 /**
- * Whether the merchant has just tapped inside the frame: the tap moves the focus to the frame and
- * counts as a fresh gesture for the page holding it. Either alone is not enough: a gesture may have
- * been made elsewhere a moment ago, and a frame may keep the focus long after its last tap. A
- * browser that cannot tell the gesture leaves it to its pop-up blocker, which judges the same one.
+ * Whether the page still counts the merchant's tap as fresh: the relay reports only a person's tap,
+ * on a channel no script of the message holds, so this is the pop-up blocker's own rule, asked
+ * first. Where the frame's focus would tell more, it tells it late: a frame in a process of its own
+ * takes the focus after its first tap has already been reported. A browser that cannot tell the
+ * gesture leaves it to its pop-up blocker.
  */
-export function hasFreshTap(
-  nav: { userActivation?: { isActive: boolean } } | undefined,
-  focused: unknown,
-  frameElement: unknown,
-): boolean {
-  if (frameElement === null || frameElement === undefined || focused !== frameElement) return false;
+export function hasFreshTap(nav: { userActivation?: { isActive: boolean } } | undefined): boolean {
   return nav?.userActivation?.isActive ?? true;
 }

@@ -26,15 +26,28 @@ export function messageStyle(): string {
   );
 }
 
+export interface MessageDocumentParts {
+  /** The script put before the message, or nothing. */
+  relay: string;
+  /** Rules that make the app's face available, put before the app's style. */
+  fontFaces?: string;
+  /** A content security policy, put first, before anything that could run. */
+  policy?: string;
+}
+
 /**
  * The whole text a view loads for a message: a standards-mode document with the phone's width, the
- * app's style (`fontFaces` first, rules that make the app's face available), then the relay, then
- * the message as it came. A message that is a whole document of its own still merges into this
- * one: the browser keeps one `html`, `head` and `body` and the message's attributes on them.
+ * app's style, then the relay, then the message as it came. A message that is a whole document of
+ * its own still merges into this one: the browser keeps one `html`, `head` and `body` and the
+ * message's attributes on them.
  */
-export function messageDocument(html: string, relay: string, fontFaces = ''): string {
+export function messageDocument(
+  html: string,
+  { relay, fontFaces = '', policy }: MessageDocumentParts,
+): string {
+  const head = policy === undefined ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   return (
-    '<!DOCTYPE html><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<!DOCTYPE html>${head}<meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<style>${fontFaces}${messageStyle()}</style>${relay}${html}`
   );
 }

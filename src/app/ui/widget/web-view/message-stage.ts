@@ -1,6 +1,7 @@
 /**
  * What a framed message shows: `live`, the message with its scripts; `quiet`, the message again
- * without them, after it moved its frame to another page; `blank`, nothing, after even that moved.
+ * without them (its links still open), after it moved its frame to another page; `blank`, nothing,
+ * after even that moved.
  */
 export type MessageStage = 'live' | 'quiet' | 'blank';
 
