@@ -41,7 +41,9 @@ test.describe('a post whose HTML moves its own frame', () => {
     ['9006', 'a refresh a second after it loads', 'Ưu đãi phí tháng này'],
     ['9007', 'a script setting its location', 'Cập nhật thông tin cửa hàng'],
   ] as const) {
-    test(`${title}: the message comes back, without its scripts, and stays`, async ({ page }) => {
+    test(`${title}: the message comes back without its scripts, stays, and its link still opens`, async ({
+      page,
+    }) => {
       await signIn(page);
       const moved = page.waitForRequest(FAKE_PAGE);
       await openRoute(page, '/inboxDetailScreen', { id });
