@@ -18,6 +18,10 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
+// The phones' random source (the message relay's secret) is a native module; Node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
   showTopSnackBarSuccess: jest.fn(),
