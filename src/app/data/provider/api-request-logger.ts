@@ -1,4 +1,5 @@
-import axios, {
+import {
+  isCancel,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -92,7 +93,7 @@ export function installRequestLogger(client: AxiosInstance): void {
       const sections: [string, string][] = [['Error', `${error.code ?? ''} ${error.message}`.trim()]];
       if (error.response) sections.push(['Body', describeBody(error.response.data)]);
       // A call the app gave up on itself (sign-out, a profile switch) is no failure of the service.
-      const level = axios.isCancel(error) ? LogLevel.info : LogLevel.error;
+      const level = isCancel(error) ? LogLevel.info : LogLevel.error;
       log(block(`Failure ║ ${target(error.config)}${status}`, sections), { level });
       return Promise.reject(error);
     },
