@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { AppController } from '@/app/controller/app-controller';
 import {
   ContractListResponse,
   LendingRequestListResponse,
@@ -16,7 +17,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { scaled } from '@/app/framework/screen-scale';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 /** The id of the offer item that leads the lend-now list when the merchant has a credit limit. */
 export const LEND_NOW_ID = 'lendNow';
@@ -97,6 +98,12 @@ async function orFallback<T>(load: () => Promise<T>, fallback: () => T): Promise
   }
 }
 
+/** What the home tab knows of the main screen: its build context and the application controller. */
+export interface HomePartContext extends MainPartContext {
+  /** Keeps the form this tab loads as the one the request form starts from. */
+  readonly appController: AppController;
+}
+
 /**
  * The home tab's part of the main controller: the credit card, the newest requests and the newest
  * contracts, each loaded on its own.
@@ -112,7 +119,7 @@ export class HomePart {
   listLendNowHome: readonly LendingRequestModel[] = [];
   listContractHome: readonly ContractModel[] = [];
 
-  constructor(readonly main: MainController) {
+  constructor(private readonly screen: HomePartContext) {
     makeObservable(this, {
       isShowCreditInfo: observable,
       creditInfoHeight: observable,
@@ -163,11 +170,11 @@ export class HomePart {
     await this.refreshHome(
       'isLoadingCreditLimitHome',
       showLoading,
-      () => _getCreditLimitDataHomeTab(this.main.buildContext),
+      () => _getCreditLimitDataHomeTab(this.screen.buildContext()),
       () => new RequestCreateFormModel(),
       (form) => {
         this.creditLimitModel = form;
-        this.main.appController.formCreateRequestConfig = form;
+        this.screen.appController.formCreateRequestConfig = form;
         // A new list even when nothing changed in it, so the block is drawn again.
         this.listLendNowHome = withOfferItem(form.amountLimit, this.listLendNowHome);
       },
@@ -179,7 +186,7 @@ export class HomePart {
     await this.refreshHome(
       'isLoadingLendNowHome',
       showLoading,
-      () => _getLendNowDataHomeTab(this.main.buildContext),
+      () => _getLendNowDataHomeTab(this.screen.buildContext()),
       () => [],
       (requests) => {
         this.listLendNowHome = withOfferItem(this.creditLimitModel.amountLimit, requests);
@@ -191,7 +198,7 @@ export class HomePart {
     await this.refreshHome(
       'isLoadingContractHome',
       showLoading,
-      () => _getContractDataHomeTab(this.main.buildContext),
+      () => _getContractDataHomeTab(this.screen.buildContext()),
       () => [],
       (contracts) => {
         this.listContractHome = contracts;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   InboxCategoryModel,
@@ -22,7 +22,7 @@ import { AppExtensionString } from '@/app/util/app-extension-string';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { inboxTimeBounds } from './inbox-time-bounds';
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 export const INBOX_PAGE_SIZE = 10;
 /** The category code that stands for the whole inbox. */
@@ -137,6 +137,12 @@ export function groupPostsByDay(posts: readonly PostModel[]): Map<string, PostMo
   return days;
 }
 
+/** What the inbox knows of the main screen: its build context and its drawer, where the categories are. */
+export interface InboxPartContext extends MainPartContext {
+  /** Closes the main screen's drawer when it is open, and never the main screen itself. */
+  closeDrawer(): void;
+}
+
 /**
  * The inbox tab's part of the main controller (and of the main screen's drawer): categories,
  * mailboxes, the time filter, the pinned posts and the posts grouped by day.
@@ -169,10 +175,14 @@ export class InboxPart {
   private inboxCategoriesRequest = 0;
   private inboxCategoriesLoaded = false;
 
-  constructor(readonly main: MainController) {
+  constructor(private readonly screen: InboxPartContext) {
     this.inboxList = new PagedList<PostModel>(async (page) => {
       pageInbox = page;
-      const posts = await _getListInbox(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
+      const posts = await _getListInbox(
+        this.screen.buildContext(),
+        this.selectedCategoryInbox,
+        this.mailBoxType,
+      );
       return { ok: true, value: posts };
     });
     makeObservable<this, 'applyInboxCategories' | 'applyInboxPins' | 'resetInboxTimeFilter'>(this, {
@@ -189,6 +199,7 @@ export class InboxPart {
       applyInboxPins: action,
       resetInboxTimeFilter: action,
       onPressInboxCategory: action,
+      onPickTimeFilter: action,
     });
   }
 
@@ -243,7 +254,7 @@ export class InboxPart {
    */
   async _doRefreshListCategories(): Promise<void> {
     const request = ++this.inboxCategoriesRequest;
-    const categories = await _getListCategoriesInbox(this.main.buildContext);
+    const categories = await _getListCategoriesInbox(this.screen.buildContext());
     if (request !== this.inboxCategoriesRequest || categories.length === 0) return;
     this.applyInboxCategories(categories);
   }
@@ -268,17 +279,20 @@ export class InboxPart {
   /** The time picker over the main screen; a choice narrows the posts without the loading look. */
   onPressMailTimeFilter(): void {
     hideKeyboard();
-    showAppDialogPicker(this.main.buildContext, {
+    showAppDialogPicker(this.screen.buildContext(), {
       items: this.listTimeFilter.map((option) => ({ id: option.id, name: option.name })),
       selected: this.selectedTimeFilter,
       title: TIME_FILTER_TITLE,
-      onSelected: action((option: AppDialogPickerModel) => {
-        this.selectedTimeFilter = option;
-        this.timeFilterTitle = option.name ?? '';
-        this.isTimeFiltered = true;
-        void this.onFilterTime();
-      }),
+      onSelected: (option) => void this.onPickTimeFilter(option),
     });
+  }
+
+  /** The picker's choice: the chip shows the option as an active filter and the posts narrow. */
+  onPickTimeFilter(option: AppDialogPickerModel): Promise<void> {
+    this.selectedTimeFilter = option;
+    this.timeFilterTitle = option.name ?? '';
+    this.isTimeFiltered = true;
+    return this.onFilterTime();
   }
 
   /** Page 0 within the bounds of the chosen option, counted from now; no loading look. */
@@ -306,7 +320,7 @@ export class InboxPart {
     category?: InboxCategoryModel,
     { needBack = false }: { needBack?: boolean } = {},
   ): void {
-    if (needBack) this.closeInboxDrawer();
+    if (needBack) this.screen.closeDrawer();
     this.resetInboxTimeFilter();
     this.selectedCategoryInbox = category ?? this.listCategoriesInbox[0] ?? new InboxCategoryModel();
     void this.doRefreshDataInbox(true);
@@ -328,15 +342,12 @@ export class InboxPart {
 
   /** The drawer closes; page 0 of the mailbox loads with the loading look, category and time filter kept. */
   private async showInboxMailBox(mailBoxType: string): Promise<void> {
-    this.closeInboxDrawer();
-    this.mailBoxType = mailBoxType;
+    this.screen.closeDrawer();
+    runInAction(() => {
+      this.mailBoxType = mailBoxType;
+    });
     await this.reloadInboxPosts(true);
     this.refreshControllerInbox.loadComplete();
-  }
-
-  /** Closes the main screen's drawer when it is open, and never the main screen itself. */
-  private closeInboxDrawer(): void {
-    if (this.main.isOpenDrawer) Nav.back();
   }
 
   private resetInboxTimeFilter(): void {
@@ -357,7 +368,7 @@ export class InboxPart {
 
   private async reloadInboxPins(): Promise<void> {
     const request = ++this.inboxPinRequest;
-    const pins = await _getListPin(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
+    const pins = await _getListPin(this.screen.buildContext(), this.selectedCategoryInbox, this.mailBoxType);
     // A later reload asked for other pinned posts: this answer is stale.
     if (request === this.inboxPinRequest) this.applyInboxPins(pins);
   }

@@ -67,7 +67,7 @@ afterEach(() => {
 test('shows the skeleton, then the cards; a card opens its contract', async () => {
   const controller = openTab(CONFIG);
   const open = jest.spyOn(controller, 'onPressContractItem').mockImplementation(() => undefined);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
   await answerLast({
     data: [
@@ -86,7 +86,7 @@ test('shows the skeleton, then the cards; a card opens its contract', async () =
 
 test('one status tab per group; picking another reloads, picking the selected one sends nothing', async () => {
   const controller = openTab(CONFIG);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   await answerLast({ data: [] });
   expect(screen.getAllByRole('tab').map((tab) => tab.props.children)).toHaveLength(2);
   fireEvent.press(screen.getByText('Đã tất toán'));
@@ -99,7 +99,7 @@ test('one status tab per group; picking another reloads, picking the selected on
 test('an empty group invites a lending request', async () => {
   const controller = openTab(CONFIG);
   const create = jest.spyOn(controller, 'onPressCreateRequest').mockImplementation(() => undefined);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   await answerLast({ data: [] });
   act(() => jest.advanceTimersByTime(300));
   expect(screen.getByText(/Bạn chưa có hợp đồng ứng vốn nào/)).toBeTruthy();
@@ -110,7 +110,7 @@ test('an empty group invites a lending request', async () => {
 
 test('without groups the strip is empty and the list still loads', async () => {
   const controller = openTab({});
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
   expect(searches[0].fields.status_maped).toEqual([]);
 });

@@ -31,20 +31,20 @@ export const HomeCreditInfo = observer(function HomeCreditInfo({
   controller: MainController;
 }) {
   const insets = useDeviceInsets();
-  const progress = useOpenProgress(controller.isShowCreditInfo, USE_NATIVE_DRIVER);
+  const progress = useOpenProgress(controller.home.isShowCreditInfo, USE_NATIVE_DRIVER);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [scaled(CLOSED_TOP), insets.top + scaled(HOME_HEADER_HEIGHT)],
   });
-  const loading = controller.isLoadingCreditLimitHome;
+  const loading = controller.home.isLoadingCreditLimitHome;
   return (
     <Animated.View
       testID="home-credit-info"
-      accessibilityElementsHidden={!controller.isShowCreditInfo}
-      importantForAccessibility={controller.isShowCreditInfo ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!controller.home.isShowCreditInfo}
+      importantForAccessibility={controller.home.isShowCreditInfo ? 'auto' : 'no-hide-descendants'}
       style={[styles.card, { left: scaled(16), right: scaled(16), transform: [{ translateY }] }]}
     >
-      <MeasureSize onChange={(size) => controller.onCreditInfoMeasured(size.height)}>
+      <MeasureSize onChange={(size) => controller.home.onCreditInfoMeasured(size.height)}>
         <View style={[styles.surface, { borderRadius: scaled(8) }]}>
           <CrossFadeSwitch stateKey={loading ? 'loading' : 'content'}>
             {loading ? <CreditInfoLoading /> : <CreditInfoContent controller={controller} />}
@@ -60,7 +60,7 @@ const CreditInfoContent = observer(function CreditInfoContent({
 }: {
   controller: MainController;
 }) {
-  const form = controller.creditLimitModel;
+  const form = controller.home.creditLimitModel;
   return (
     <View testID="home-credit-content" style={{ padding: scaled(16) }}>
       <Text style={appTextStyle(14, 400, DARK)}>{t('creditLimit')}</Text>

@@ -60,17 +60,17 @@ test('the credit-limit row opens and closes the card, which shows "0đ" for abse
   const controller = openHome();
   act(() =>
     runInAction(() => {
-      controller.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
-      controller.isLoadingCreditLimitHome = false;
+      controller.home.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
+      controller.home.isLoadingCreditLimitHome = false;
     }),
   );
   fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
-  expect(controller.isShowCreditInfo).toBe(true);
+  expect(controller.home.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');
   expect(screen.getByTestId('home-credit-advanced')).toHaveTextContent('45.000.000đ');
   expect(screen.getByTestId('home-credit-overdue')).toHaveTextContent('0đ');
   fireEvent.press(screen.getByRole('button', { name: 'Ẩn hạn mức tín dụng' }));
-  expect(controller.isShowCreditInfo).toBe(false);
+  expect(controller.home.isShowCreditInfo).toBe(false);
 });
 
 test('the change-account button opens the profile switch', () => {

@@ -55,7 +55,7 @@ async function answerPage(i: number, rows: Record<string, string>[]) {
 /** The tab with one loaded page of `rows`. */
 async function loadedTab(rows: Record<string, string>[], config?: Record<string, unknown>) {
   const controller = openTab(config);
-  act(() => controller._initDataRequestTab());
+  act(() => controller.requests._initDataRequestTab());
   await answerPage(0, rows);
   return controller;
 }
@@ -151,7 +151,7 @@ describe('the request cards', () => {
 describe('the request tab', () => {
   test('five skeleton rows while the first page loads, then the cards; the list is virtualised', async () => {
     const controller = openTab();
-    act(() => controller._initDataRequestTab());
+    act(() => controller.requests._initDataRequestTab());
     expect(within(screen.getByTestId('item-skeleton-list')).getAllByTestId('app-shimmer')).toHaveLength(5);
     await answerPage(0, [{ id: '1', status_maped: 'cho_duyet' }]);
     expect(screen.queryByTestId('item-skeleton-list')).toBeNull();
