@@ -277,6 +277,36 @@ describe('the home loads', () => {
     expect(loading(controller)).toEqual([true, true, false]);
   });
 
+  test.each([
+    ["after the new merchant's", true],
+    ["before the new merchant's", false],
+  ])(
+    'a form asked for the merchant left behind, answered %s, is not the one the request form starts from',
+    async (_name, newFirst) => {
+      const held = holdHomeCalls();
+      const left = openMain();
+      left.home._initDataContractHome();
+      // A profile switch: the session of another merchant starts and a new main screen opens.
+      appController.resetMerchantState();
+      SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
+        data: { merchant_id: '2002' },
+      });
+      const current = openMain();
+      current.home._initDataContractHome();
+      const steps = [
+        () => held.form[1].answer(form({ amount_limit: '7000000' })),
+        () => held.form[0].answer(form({ amount_limit: '5000000' })),
+      ];
+      for (const step of newFirst ? steps : steps.reverse()) await step();
+      expect(held.form.map((h) => h.fields)).toEqual([{ merchant_id: '1001' }, { merchant_id: '2002' }]);
+      expect(appController.formCreateRequestConfig.amountLimit).toBe('7000000');
+      expect(current.home.creditLimitModel.amountLimit).toBe('7000000');
+      // The screen left behind takes nothing of it either, and keeps no skeleton.
+      expect(left.home.creditLimitModel.amountLimit).toBeUndefined();
+      expect(left.home.isLoadingCreditLimitHome).toBe(false);
+    },
+  );
+
   it('the card opens and closes on each tap and keeps its state over a reload', async () => {
     const held = holdHomeCalls();
     const controller = openMain();

@@ -172,9 +172,9 @@ export class HomePart {
       showLoading,
       () => _getCreditLimitDataHomeTab(this.screen.buildContext()),
       () => new RequestCreateFormModel(),
-      (form) => {
+      (form, mark) => {
         this.creditLimitModel = form;
-        this.screen.appController.formCreateRequestConfig = form;
+        this.screen.appController.storeFormCreateRequestConfig(form, mark);
         // A new list even when nothing changed in it, so the block is drawn again.
         this.listLendNowHome = withOfferItem(form.amountLimit, this.listLendNowHome);
       },
@@ -208,19 +208,23 @@ export class HomePart {
 
   /**
    * One home load: its skeleton on when asked, the answer (or `fallback` should the load throw)
-   * stored, and the skeleton off again whatever happened.
+   * stored unless it belongs to an earlier merchant, and the skeleton off again whatever happened.
    */
   private async refreshHome<T>(
     flag: 'isLoadingCreditLimitHome' | 'isLoadingLendNowHome' | 'isLoadingContractHome',
     showLoading: boolean,
     load: () => Promise<T>,
     fallback: () => T,
-    store: (value: T) => void,
+    store: (value: T, merchantMark: number) => void,
   ): Promise<void> {
+    const app = this.screen.appController;
+    const mark = app.merchantMark();
     if (showLoading) this.setHomeLoading(flag, true);
     try {
       const value = await orFallback(load, fallback);
-      runInAction(() => store(value));
+      // Asked for a merchant signed out since (a profile switch, a new sign-in): not this one's.
+      if (!app.isCurrentMerchant(mark)) return;
+      runInAction(() => store(value, mark));
     } finally {
       if (showLoading) this.setHomeLoading(flag, false);
     }
