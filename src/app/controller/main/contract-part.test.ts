@@ -204,7 +204,7 @@ describe('the contract list', () => {
     expect(controller.contracts.isLoadingContract).toBe(false);
   });
 
-  it('a failed reload empties the list with the error bar; a failed load-more appends nothing, quietly', async () => {
+  it('a failed reload keeps the list shown with the error bar; a failed load-more appends nothing, quietly', async () => {
     const searches = holdSearches();
     const controller = openMain();
     controller.contracts._initDataContractTab();
@@ -217,21 +217,35 @@ describe('the contract list', () => {
     void controller.contracts._doRefreshDataContractTab(false);
     await searches[2].answer(failure('Mất kết nối'));
     expect(errorBar).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('Mất kết nối'));
-    expect(controller.contracts.listContract).toEqual([]);
+    expect(controller.contracts.listContract).toHaveLength(20);
+    expect(controller.contracts.contractList.failed).toBe(false);
     expect(controller.contracts.isHasMoreContract).toBe(false);
+  });
+
+  it('a failed reload of another status group shows none of the group before, and offers to try again', async () => {
+    const searches = holdSearches();
+    const controller = openMain();
+    controller.contracts._initDataContractTab();
+    await searches[0].answer(page(contracts(900, 20)));
+    controller.contracts.onTabChangedContractTab(1);
+    await searches[1].answer(failure('Mất kết nối'));
+    expect(controller.contracts.listContract).toEqual([]);
+    expect(controller.contracts.contractList.failed).toBe(true);
+    expect(controller.contracts.isLoadingContract).toBe(false);
   });
 
   test.each([
     ['a page that is no object', answer('không phải trang')],
     ['contracts that are no list', answer({ data: { id: '1' } })],
     ['a contract id that is a number', answer({ data: [{ id: 1 }] })],
-  ])('%s ends the loading look with an empty page', async (_, result) => {
+  ])('%s ends the loading look with the offer to try again, not an empty list', async (_, result) => {
     const searches = holdSearches();
     const controller = openMain();
     controller.contracts._initDataContractTab();
     await searches[0].answer(result);
     expect(controller.contracts.isLoadingContract).toBe(false);
     expect(controller.contracts.listContract).toEqual([]);
+    expect(controller.contracts.contractList.failed).toBe(true);
     expect(controller.contracts.isHasMoreContract).toBe(false);
   });
 

@@ -78,10 +78,19 @@ export class ContractPart {
 
   constructor(private readonly screen: MainPartContext) {
     // Page 0 is asked only by a reload, whose failure shows the error bar; a later page's does not.
-    this.contractList = new PagedList<ContractModel>((page) => {
-      pageContract = page;
-      return _getDataContractList(this.screen.buildContext(), page === 0);
-    });
+    // A failed reload keeps the contracts shown (a first one offers to try again): never the
+    // invitation meant for a merchant without contracts. Another group is another query.
+    this.contractList = new PagedList<ContractModel>(
+      (page) => {
+        pageContract = page;
+        return _getDataContractList(this.screen.buildContext(), page === 0);
+      },
+      {
+        failedReload: 'keep',
+        queryKey: () =>
+          JSON.stringify([sessionMerchantId(), selectedContractStatusGroup().statusMapedList ?? []]),
+      },
+    );
   }
 
   get isLoadingContract(): boolean {

@@ -412,12 +412,18 @@ describe('what each action does', () => {
     expect(controller.inbox.isHasMoreInbox).toBe(true);
   });
 
-  it('a failed page empties the list with the error bar; a failed load more appends nothing', async () => {
+  it('a failed reload keeps the posts and pins shown with the error bar; a failed load more appends nothing', async () => {
     const controller = await loaded();
+    void controller.inbox.onRefreshDataInbox();
+    await answerAll('pin', page(post('p', 5)));
+    await answerAll('messages-in-category', page(post('a', 0), post('b', 1)));
     void controller.inbox.onLoadMoreDataInbox();
     await answerAll('messages-in-category', failure());
     expect(controller.inbox.listInbox).toHaveLength(2);
+    expect(controller.inbox.listPinInbox).toHaveLength(1);
     expect(controller.inbox.isHasMoreInbox).toBe(false);
+    const shown = { posts: controller.inbox.listInbox, pins: controller.inbox.listPinInbox };
+    const map = controller.inbox.postMap;
     void controller.inbox.onRefreshDataInbox();
     await answerAll('pin', failure());
     await answerAll('messages-in-category', failure());
@@ -425,8 +431,23 @@ describe('what each action does', () => {
       controller.inbox.listInbox,
       controller.inbox.listPinInbox,
       controller.inbox.isLoadingInbox,
-    ]).toEqual([[], [], false]);
+      controller.inbox.inboxList.failed,
+    ]).toEqual([shown.posts, shown.pins, false, false]);
+    expect([...controller.inbox.postMap]).toEqual([...map]);
     expect(showTopSnackBarError).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed reload for another category shows none of the posts or pins of the one before', async () => {
+    const controller = await loaded();
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
+    await answerAll('pin', failure());
+    await answerAll('messages-in-category', failure());
+    expect([
+      controller.inbox.listInbox,
+      controller.inbox.listPinInbox,
+      controller.inbox.isLoadingInbox,
+      controller.inbox.inboxList.failed,
+    ]).toEqual([[], [], false, true]);
   });
 });
 

@@ -12,6 +12,7 @@ import { requestItems, requestPayload } from '@/app/data/provider/request-typed'
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
+import { LatestAnswer } from '@/app/framework/latest-answer';
 import { PagedList } from '@/app/framework/paged-list';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -75,12 +76,15 @@ export async function _getListCategoriesInbox(context: BuildContext): Promise<re
 /** What a loader answers: the list, or none when the call failed or did not read as its records. */
 const orNone = <T>(outcome: CallOutcome<readonly T[]>): readonly T[] => (outcome.ok ? outcome.value : []);
 
-/** Page `pageInbox` of the category's posts in the mailbox, within the time bounds; none on failure. */
-export async function _getListInbox(
+/**
+ * Page `pageInbox` of the category's posts in the mailbox, within the time bounds. A failed call
+ * (reported) and an answer that does not read as posts both arrive as a failed outcome.
+ */
+export function _getListInbox(
   context: BuildContext,
   category: InboxCategoryModel,
   mailBoxType: string,
-): Promise<readonly PostModel[]> {
+): Promise<CallOutcome<readonly PostModel[]>> {
   const fields = {
     merchant_id: sessionMerchantId(),
     code: categoryCode(category),
@@ -92,22 +96,31 @@ export async function _getListInbox(
     time_created_from: timeCreatedFrom,
     time_created_to: timeCreatedTo,
   };
-  return orNone(
-    await requestItems(
-      () => InboxRepository.getListInboxBySelectedCategory(fields),
-      ListPostsResponse,
-      'data',
-      context,
-    ),
+  return requestItems(
+    () => InboxRepository.getListInboxBySelectedCategory(fields),
+    ListPostsResponse,
+    'data',
+    context,
   );
 }
 
-/** Every pinned post of the category in the mailbox (no paging, no time bounds); none on failure. */
-export async function _getListPin(
+/** What the posts shown answer: the merchant, the category, the mailbox and the time bounds. */
+function inboxQueryKey(category: InboxCategoryModel, mailBoxType: string): string {
+  return JSON.stringify([
+    sessionMerchantId(),
+    categoryCode(category),
+    mailBoxType,
+    timeCreatedFrom,
+    timeCreatedTo,
+  ]);
+}
+
+/** Every pinned post of the category in the mailbox (no paging, no time bounds). */
+export function _getListPin(
   context: BuildContext,
   category: InboxCategoryModel,
   mailBoxType: string,
-): Promise<readonly PostModel[]> {
+): Promise<CallOutcome<readonly PostModel[]>> {
   const fields = {
     merchant_id: sessionMerchantId(),
     code: categoryCode(category),
@@ -115,9 +128,12 @@ export async function _getListPin(
     type: mailBoxType,
     group_ids: '',
   };
-  return orNone(
-    await requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context),
-  );
+  return requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context);
+}
+
+/** What the pinned posts shown answer: the merchant, the category and the mailbox. */
+function pinQueryKey(category: InboxCategoryModel, mailBoxType: string): string {
+  return JSON.stringify([sessionMerchantId(), categoryCode(category), mailBoxType]);
 }
 
 /** The day a post was created, "dd/MM/yyyy" in local time; "" when its time is not a whole number. */
@@ -171,20 +187,24 @@ export class InboxPart {
   readonly inboxList: PagedList<PostModel>;
 
   private inboxDayGroups: ReadonlyMap<string, readonly PostModel[]> = new Map();
-  private inboxPinRequest = 0;
-  private inboxCategoriesRequest = 0;
+  // Loads overlap: a failed one never throws away the good answer of another still on its way.
+  private readonly pinAnswers = new LatestAnswer();
+  private readonly categoryAnswers = new LatestAnswer();
   private inboxCategoriesLoaded = false;
 
   constructor(private readonly screen: InboxPartContext) {
-    this.inboxList = new PagedList<PostModel>(async (page) => {
-      pageInbox = page;
-      const posts = await _getListInbox(
-        this.screen.buildContext(),
-        this.selectedCategoryInbox,
-        this.mailBoxType,
-      );
-      return { ok: true, value: posts };
-    });
+    // A failed reload keeps the posts shown (a first one offers to try again); the posts of another
+    // category, mailbox or time range never stand in for the ones asked.
+    this.inboxList = new PagedList<PostModel>(
+      (page) => {
+        pageInbox = page;
+        return _getListInbox(this.screen.buildContext(), this.selectedCategoryInbox, this.mailBoxType);
+      },
+      {
+        failedReload: 'keep',
+        queryKey: () => inboxQueryKey(this.selectedCategoryInbox, this.mailBoxType),
+      },
+    );
     makeObservable<this, 'applyInboxCategories' | 'applyInboxPins' | 'resetInboxTimeFilter'>(this, {
       listCategoriesInbox: observable.ref,
       selectedCategoryInbox: observable.ref,
@@ -253,9 +273,9 @@ export class InboxPart {
    * when the selected one is gone. A failed call changes nothing.
    */
   async _doRefreshListCategories(): Promise<void> {
-    const request = ++this.inboxCategoriesRequest;
+    const load = this.categoryAnswers.begin(sessionMerchantId());
     const categories = await _getListCategoriesInbox(this.screen.buildContext());
-    if (request !== this.inboxCategoriesRequest || categories.length === 0) return;
+    if (categories.length === 0 || !this.categoryAnswers.accept(load)) return;
     this.applyInboxCategories(categories);
   }
 
@@ -367,10 +387,13 @@ export class InboxPart {
   }
 
   private async reloadInboxPins(): Promise<void> {
-    const request = ++this.inboxPinRequest;
-    const pins = await _getListPin(this.screen.buildContext(), this.selectedCategoryInbox, this.mailBoxType);
-    // A later reload asked for other pinned posts: this answer is stale.
-    if (request === this.inboxPinRequest) this.applyInboxPins(pins);
+    const category = this.selectedCategoryInbox;
+    const load = this.pinAnswers.begin(pinQueryKey(category, this.mailBoxType));
+    const outcome = await _getListPin(this.screen.buildContext(), category, this.mailBoxType);
+    // A failure keeps the pinned posts shown, unless they were another category's or mailbox's.
+    if (outcome.ok) {
+      if (this.pinAnswers.accept(load)) this.applyInboxPins(outcome.value);
+    } else if (this.pinAnswers.failedWithNothingToKeep(load)) this.applyInboxPins([]);
   }
 
   private applyInboxPins(pins: readonly PostModel[]): void {
@@ -384,6 +407,9 @@ export class InboxPart {
       this.inboxCategoriesLoaded = true;
       this.selectedCategoryInbox = categories[0];
       this.mailBoxType = RECEIVED_MAILBOX;
+      // The posts asked meanwhile, for the whole inbox, stand for the first category's.
+      this.inboxList.adoptQuery();
+      this.pinAnswers.adoptQuery(pinQueryKey(this.selectedCategoryInbox, this.mailBoxType));
       return;
     }
     const selectedId = this.selectedCategoryInbox.id;

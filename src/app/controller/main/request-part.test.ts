@@ -113,7 +113,7 @@ describe('the request list of the main controller', () => {
     expect(ids(c)).toEqual(['500', '499', '498']);
   });
 
-  test('a failed reload shows the error bar and the empty list; a failed load-more keeps the list quietly', async () => {
+  test('a failed reload shows the error bar and keeps the list; a failed load-more keeps the list quietly', async () => {
     const c = await withFirstPage(20);
     const more = c.requests.onLoadMoreDataRequest();
     await answerCall(1, failure('Mất kết nối'));
@@ -123,18 +123,18 @@ describe('the request list of the main controller', () => {
 
     void c.requests._doRefreshDataRequestTab(true);
     await answerCall(2, failure('Mất kết nối'));
-    expect([c.requests.listRequest, c.requests.isHasMoreRequest, c.requests.isLoadingRequest]).toEqual([
-      [],
-      false,
-      false,
-    ]);
+    expect([
+      c.requests.listRequest.length,
+      c.requests.requestList.failed,
+      c.requests.isLoadingRequest,
+    ]).toEqual([20, false, false]);
     expect(errorBar).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('Mất kết nối'));
   });
 
   test.each([
     ['a list that is not a list', { rows: '1', data: { id: '1' } }],
     ['a request that is not a record', { rows: '1', data: ['8105'] }],
-  ])('%s is a failed page: the loading look ends on the empty list', async (_name, data) => {
+  ])('%s is a failed page: the loading look ends on the offer to try again', async (_name, data) => {
     const c = openMain();
     void c.requests._initDataRequestTab();
     await answerCall(0, answer(data));
@@ -143,6 +143,7 @@ describe('the request list of the main controller', () => {
       [],
       false,
     ]);
+    expect(c.requests.requestList.failed).toBe(true);
     expect(errorBar).toHaveBeenCalledTimes(1);
   });
 
@@ -164,7 +165,8 @@ describe('the request list of the main controller', () => {
     expect([c.requests.isLoadingRequest, ids(c)]).toEqual([false, ['100', '99', '98']]);
     await answerCall(1, failure('Hết thời gian chờ'));
     expect(errorBar).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('Hết thời gian chờ'));
-    expect([c.requests.isLoadingRequest, c.requests.listRequest]).toEqual([false, []]);
+    // A failed quiet reload wipes nothing that was shown.
+    expect([c.requests.isLoadingRequest, ids(c)]).toEqual([false, ['100', '99', '98']]);
   });
 
   test('the page number outlives a main screen, and the next reload sets it back to 0', async () => {

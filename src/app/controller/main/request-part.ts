@@ -54,10 +54,15 @@ export class RequestPart {
 
   constructor(private readonly screen: MainPartContext) {
     // Page 0 is asked only by a reload, whose failure shows the error bar; a later page's does not.
-    this.requestList = new PagedList<LendingRequestModel>((page) => {
-      pageRequest = page;
-      return _getDataRequestList(this.screen.buildContext(), page === 0);
-    });
+    // A failed reload keeps the requests shown (a first one offers to try again): never the
+    // invitation meant for a merchant without requests.
+    this.requestList = new PagedList<LendingRequestModel>(
+      (page) => {
+        pageRequest = page;
+        return _getDataRequestList(this.screen.buildContext(), page === 0);
+      },
+      { failedReload: 'keep', queryKey: sessionMerchantId },
+    );
   }
 
   get isLoadingRequest(): boolean {
