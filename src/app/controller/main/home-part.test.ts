@@ -198,24 +198,60 @@ describe('the home loads', () => {
     ['a failed form', failure('Lỗi hệ thống')],
     ['a form that does not read as one', form({ amount_limit: 5000000 })],
     ['a form payload that is no object', answer('không phải biểu mẫu')],
-    [
-      'an answer without a form',
-      new BaseResponse({ code: 200, result: true, requestId: 'r', data: { success: true } }),
-    ],
-  ])('%s stores the empty form, takes the offer away and shows no error bar', async (_name, result) => {
+  ])('%s keeps the form shown and the offer, and shows no error bar', async (_name, result) => {
+    const held = holdHomeCalls();
+    const controller = openMain();
+    controller.home._initDataContractHome();
+    await held.form[0].answer(form({ amount_limit: '5000000', total_amount_outdate: '128000000' }));
+    await held.requests[0].answer(requests('1'));
+    const shown = controller.home.creditLimitModel;
+    controller.home.onRefreshDataHome(true);
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
+    await held.form[1].answer(result);
+    expect(controller.home.creditLimitModel).toBe(shown);
+    expect(appController.formCreateRequestConfig).toBe(shown);
+    expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '1']);
+    expect([controller.home.isLoadingCreditLimitHome, controller.home.isCreditLimitFailed]).toEqual([
+      false,
+      false,
+    ]);
+    expect(errorBar).not.toHaveBeenCalled();
+  });
+
+  it('a first form that does not arrive offers to try again, and the cached form stays', async () => {
+    const held = holdHomeCalls();
+    const controller = openMain();
+    const cached = appController.formCreateRequestConfig;
+    controller.home._initDataContractHome();
+    await held.form[0].answer(failure('Lỗi hệ thống'));
+    expect([controller.home.isLoadingCreditLimitHome, controller.home.isCreditLimitFailed]).toEqual([
+      false,
+      true,
+    ]);
+    expect(appController.formCreateRequestConfig).toBe(cached);
+    controller.home.onRetryCreditLimit();
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
+    await held.form[1].answer(form({ amount_limit: '50000000' }));
+    expect([controller.home.isCreditLimitFailed, controller.home.creditLimitModel.amountLimit]).toEqual([
+      false,
+      '50000000',
+    ]);
+  });
+
+  it('an answer without a form stores the empty form and takes the offer away', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
     controller.home._initDataContractHome();
     await held.form[0].answer(form({ amount_limit: '5000000' }));
     await held.requests[0].answer(requests('1'));
     controller.home.onRefreshDataHome(true);
-    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
-    await held.form[1].answer(result);
+    await held.form[1].answer(
+      new BaseResponse({ code: 200, result: true, requestId: 'r', data: { success: true } }),
+    );
     expect(controller.home.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
     expect(appController.formCreateRequestConfig).toBe(controller.home.creditLimitModel);
     expect(lendNowIds(controller)).toEqual(['1']);
-    expect(controller.home.isLoadingCreditLimitHome).toBe(false);
-    expect(errorBar).not.toHaveBeenCalled();
+    expect(controller.home.isCreditLimitFailed).toBe(false);
   });
 
   it('failed or unreadable lists empty their blocks and leave no skeleton', async () => {
@@ -231,14 +267,14 @@ describe('the home loads', () => {
     expect(errorBar).not.toHaveBeenCalled();
   });
 
-  it('a load that throws still clears its flag and stores its empty fallback', async () => {
+  it('a load that throws still clears its flag and keeps what was shown', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
     controller.home._initDataContractHome();
     await held.form[0].answer(form({ amount_limit: '5000000' }));
     await held.requests[0].answer(requests('1'));
     await held.contracts[0].answer(contracts('7'));
-    // Reading an answer is not meant to raise; should it, the tab must not keep what it showed.
+    // Reading an answer is not meant to raise; should it, that load failed like any other.
     for (const envelope of [RequestCreateFormResponse, LendingRequestListResponse, ContractListResponse])
       jest.spyOn(envelope, 'tryFromJson').mockImplementation(() => {
         throw new Error('boom');
@@ -248,9 +284,9 @@ describe('the home loads', () => {
     await held.requests[1].answer(requests('2'));
     await held.contracts[1].answer(contracts('8'));
     expect(loading(controller)).toEqual([false, false, false]);
-    expect(controller.home.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
-    expect(controller.home.listLendNowHome).toEqual([]);
-    expect(controller.home.listContractHome).toEqual([]);
+    expect(controller.home.creditLimitModel.amountLimit).toBe('5000000');
+    expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '1']);
+    expect(controller.home.listContractHome.map((c) => c.id)).toEqual(['7']);
   });
 
   it('an expired session on a silent load shows the session dialog, no error bar, and no skeleton left', async () => {
