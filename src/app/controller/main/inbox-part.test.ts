@@ -437,6 +437,28 @@ describe('what each action does', () => {
     expect(showTopSnackBarError).toHaveBeenCalledTimes(3);
   });
 
+  it('a drawer pull that fails keeps the categories of the slow first load it overtook', async () => {
+    const controller = openMain();
+    controller.inbox._initDataInboxTab();
+    controller.inbox.onRefreshListCategories();
+    const [first, pull] = callsTo('categories');
+    pull.respond(failure());
+    await settle();
+    first.respond(categories(...CATEGORIES));
+    await settle();
+    expect(controller.inbox.listCategoriesInbox.map((c) => c.id)).toEqual(['1', '2']);
+    expect(controller.inbox.selectedCategoryInbox.id).toBe('1');
+  });
+
+  it('the first page asked for the whole inbox stands for the first category: a quiet reload that fails keeps it', async () => {
+    const controller = await loaded();
+    void controller.inbox.doRefreshDataInbox(false);
+    await answerAll('pin', failure());
+    await answerAll('messages-in-category', failure());
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(controller.inbox.inboxList.failed).toBe(false);
+  });
+
   it('a failed reload for another category shows none of the posts or pins of the one before', async () => {
     const controller = await loaded();
     controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
