@@ -459,6 +459,21 @@ describe('what each action does', () => {
     expect(controller.inbox.inboxList.failed).toBe(false);
   });
 
+  it('the sent mailbox chosen before the categories came shows its own posts of the first category', async () => {
+    const controller = openMain();
+    controller.inbox._initDataInboxTab();
+    void controller.inbox.onPressSentMailBox();
+    await answerAll('categories', categories(...CATEGORIES));
+    expect([controller.inbox.selectedCategoryInbox.id, controller.inbox.mailBoxType]).toEqual(['1', '1']);
+    expect(lastTo('messages-in-category').data).toMatchObject({ code: 'THONG_BAO', type: '1' });
+    await answerAll('pin', page());
+    // Only the answer to the last question is shown.
+    for (const call of callsTo('messages-in-category'))
+      call.respond(page(post(`${String(call.data.code)}-${String(call.data.type)}`, 0)));
+    await settle();
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['THONG_BAO-1']);
+  });
+
   it('a failed reload for another category shows none of the posts or pins of the one before', async () => {
     const controller = await loaded();
     controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);

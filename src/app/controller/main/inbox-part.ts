@@ -405,11 +405,18 @@ export class InboxPart {
     this.listCategoriesInbox = categories;
     if (!this.inboxCategoriesLoaded) {
       this.inboxCategoriesLoaded = true;
+      const untouched =
+        this.mailBoxType === RECEIVED_MAILBOX && timeCreatedFrom === '' && timeCreatedTo === '';
       this.selectedCategoryInbox = categories[0];
-      this.mailBoxType = RECEIVED_MAILBOX;
-      // The posts asked meanwhile, for the whole inbox, stand for the first category's.
-      this.inboxList.adoptQuery();
-      this.pinAnswers.adoptQuery(pinQueryKey(this.selectedCategoryInbox, this.mailBoxType));
+      if (untouched) {
+        // The posts asked meanwhile, for the whole inbox, stand for the first category's.
+        this.inboxList.adoptQuery();
+        this.pinAnswers.adoptQuery(pinQueryKey(this.selectedCategoryInbox, this.mailBoxType));
+      } else {
+        // The merchant chose another mailbox before the categories came: what it shows is that
+        // mailbox's posts of the first category, never the ones asked before under another name.
+        void this.reloadInboxPosts(true);
+      }
       return;
     }
     const selectedId = this.selectedCategoryInbox.id;
