@@ -49,11 +49,6 @@ export class LatestAnswer {
     return true;
   }
 
-  /** Whether anything was shown for the query asked last. */
-  get hasShown(): boolean {
-    return this.shownSerial > 0 && this.shownQuery === this.askedQuery;
-  }
-
   /**
    * The query asked was renamed without asking anything new: what is shown, and the loads on their
    * way, answer it under `query`.

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
@@ -11,7 +10,7 @@ import {
   settle,
 } from '@/app/controller/login/sign-in-test-kit.test-util';
 import type { MainController } from '@/app/controller/main/main-controller';
-import { RequestCreateFormModel, StartSessionLoginResponse } from '@/app/data/model';
+import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
@@ -64,14 +63,14 @@ test('every place shows its skeleton until its load ends', () => {
   expect(screen.getByTestId('home-contracts-loading')).toBeTruthy();
 });
 
-test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', () => {
+test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', async () => {
+  jest
+    .spyOn(RequestRepository, 'getRequestCreateForm')
+    .mockResolvedValueOnce(answer({ total_amount_contract: '45000000' }));
   const controller = openHome();
-  act(() =>
-    runInAction(() => {
-      controller.home.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
-      controller.home.isLoadingCreditLimitHome = false;
-    }),
-  );
+  await act(async () => {
+    await controller.home._refreshDataCreditLimitHomeTab(true);
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
   expect(controller.home.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');
