@@ -5,6 +5,7 @@ import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
 import {
   answer,
+  failure,
   installRouterWith,
   resetSignInWorld,
   settle,
@@ -184,6 +185,22 @@ describe('the list', () => {
     expect(screen.getByText('Bạn chưa có thông báo nào')).toBeTruthy();
     expect(screen.queryByText('Tin được pin')).toBeNull();
     expect(controller.inbox.listPinInbox).toHaveLength(1);
+  });
+
+  it('a first page that does not arrive offers to try again, never the empty inbox', async () => {
+    answers['messages-in-category'] = failure('Mất kết nối');
+    const controller = openInbox();
+    await load(controller);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Bạn chưa có thông báo nào')).toBeNull();
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    answers['messages-in-category'] = page(post('a'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await settle();
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('inbox-card-a')).toBeTruthy();
   });
 
   it('a post without a creation time sits under an empty band and shows no time', async () => {
