@@ -95,7 +95,7 @@ async function drawContractTab(rows: number): Promise<number> {
   const controller = renderMainTab(ContractTab, 2);
   const started = performance.now();
   await act(async () => {
-    controller._initDataContractTab();
+    controller.contracts._initDataContractTab();
     await settle();
     jest.advanceTimersByTime(300);
   });

@@ -7,21 +7,6 @@ import { join } from 'node:path';
 
 import { importCycles } from './import-cycles.test-util';
 
-/**
- * The main screen's parts still read their context from the controller that owns them, and it
- * imports them; that one cycle goes when each part has its own narrow context.
- */
-const KNOWN_CYCLES = [
-  [
-    'app/controller/main/contract-part.ts',
-    'app/controller/main/home-part.ts',
-    'app/controller/main/inbox-part.ts',
-    'app/controller/main/main-controller.ts',
-    'app/controller/main/request-part.ts',
-    'app/controller/main/user-part.ts',
-  ],
-];
-
 // The project's own configuration, handed over whole: ESLint's loader needs ES modules Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../eslint.config.js');
@@ -189,5 +174,5 @@ describe('import cycles', () => {
 
 // Lint reads only imports that run; here the whole graph, type imports included, has no cycle.
 test('no module of the app reaches itself through its imports, types included', () => {
-  expect(importCycles(join(__dirname, '..'))).toEqual(KNOWN_CYCLES);
+  expect(importCycles(join(__dirname, '..'))).toEqual([]);
 });

@@ -114,15 +114,15 @@ describe('opening the main screen', () => {
     const controller = openMain();
     expect(controller.profileUsersInfo.fullname).toBe('Nguyễn Minh Anh');
     expect(controller.appController).toBe(appController);
-    expect(controller.isLoadingCreditLimitHome).toBe(true);
-    expect(controller.isLoadingRequest).toBe(true);
-    expect(controller.isLoadingContract).toBe(true);
-    expect(controller.isLoadingInbox).toBe(true);
-    expect(controller.isLoadingAccountTab).toBe(false);
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
+    expect(controller.requests.isLoadingRequest).toBe(true);
+    expect(controller.contracts.isLoadingContract).toBe(true);
+    expect(controller.inbox.isLoadingInbox).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(false);
     expect(controller.isOpenDrawer).toBe(false);
-    expect(controller.mailBoxType).toBe('0');
-    expect(controller.timeFilterTitle).toBe('Lọc thời gian');
-    expect(controller.listTimeFilter.map((f) => f.name)).toEqual([
+    expect(controller.inbox.mailBoxType).toBe('0');
+    expect(controller.inbox.timeFilterTitle).toBe('Lọc thời gian');
+    expect(controller.inbox.listTimeFilter.map((f) => f.name)).toEqual([
       'Mọi thời điểm',
       'Theo tuần',
       'Theo tháng',
@@ -149,7 +149,7 @@ describe('opening the main screen', () => {
       RequestRepository.checkingBlacklistMC,
     ])
       expect(call).toHaveBeenCalled();
-    expect(controller.isLoadingAccountTab).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     expect(controller.currentTabIndex).toBe(MainTab.inbox);
   });
 
@@ -176,12 +176,12 @@ describe('the account tab', () => {
   it('shows its skeleton for two seconds after the screen is ready', async () => {
     const controller = openMain({ tabIndex: 4 });
     router.markReady(router.current!.key);
-    expect(controller.isLoadingAccountTab).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     jest.advanceTimersByTime(ACCOUNT_TAB_LOADING_MS - 1);
-    expect(controller.isLoadingAccountTab).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(controller.isLoadingAccountTab).toBe(false);
+    expect(controller.account.isLoadingAccountTab).toBe(false);
   });
 
   it('leaves no timer running once the screen is gone', async () => {
@@ -198,11 +198,11 @@ describe('the bottom bar', () => {
   function spyReloads(controller: MainController) {
     const quiet = () => Promise.resolve();
     return {
-      home: jest.spyOn(controller.homePart, 'onRefreshDataHome').mockImplementation(() => undefined),
-      request: jest.spyOn(controller.requestPart, '_doRefreshDataRequestTab').mockImplementation(quiet),
-      contract: jest.spyOn(controller.contractPart, '_doRefreshDataContractTab').mockImplementation(quiet),
-      categories: jest.spyOn(controller.inboxPart, '_doRefreshListCategories').mockImplementation(quiet),
-      inbox: jest.spyOn(controller.inboxPart, 'doRefreshDataInbox').mockImplementation(quiet),
+      home: jest.spyOn(controller.home, 'onRefreshDataHome').mockImplementation(() => undefined),
+      request: jest.spyOn(controller.requests, '_doRefreshDataRequestTab').mockImplementation(quiet),
+      contract: jest.spyOn(controller.contracts, '_doRefreshDataContractTab').mockImplementation(quiet),
+      categories: jest.spyOn(controller.inbox, '_doRefreshListCategories').mockImplementation(quiet),
+      inbox: jest.spyOn(controller.inbox, 'doRefreshDataInbox').mockImplementation(quiet),
     };
   }
 
@@ -247,7 +247,7 @@ describe('the system back action', () => {
 
   it('selects the home tab from another tab without reloading it', async () => {
     const controller = openMain({ tabIndex: 2 });
-    const reload = jest.spyOn(controller.homePart, 'onRefreshDataHome');
+    const reload = jest.spyOn(controller.home, 'onRefreshDataHome');
     await expect(controller.onWillPop()).resolves.toBe(false);
     expect(controller.currentTabIndex).toBe(MainTab.home);
     expect(reload).not.toHaveBeenCalled();

@@ -127,6 +127,22 @@ describe('loading', () => {
     expect(c.requestModel.id).toBeUndefined();
   });
 
+  test("a pull that overtakes a slow first load and fails keeps the first load's good answer", async () => {
+    h.signIn('1001');
+    const c = h.open<RequestDetailController>(AppRoutes.requestDetailScreen, { id: '8103' });
+    let answerFirst: (r: BaseResponse) => void = () => undefined;
+    jest
+      .spyOn(RequestRepository, 'getLendingRequestDetail')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(new BaseResponse({ code: 500, result: false, requestId: 'r', message: 'Lỗi' }));
+    const first = c.getDetailRequest();
+    await c.getDetailRequest();
+    expect([c.isLoading, c.requestModel.id]).toEqual([false, undefined]);
+    answerFirst(answer({ id: '8103', status_maped: 'da_duyet' }));
+    await first;
+    expect([c.isLoading, c.requestModel.id]).toEqual([false, '8103']);
+  });
+
   test('an answer overtaken by a later load is dropped', async () => {
     const c = await openDetail('8103');
     let answerFirst: (r: BaseResponse) => void = () => undefined;

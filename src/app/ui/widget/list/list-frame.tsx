@@ -18,13 +18,16 @@ import { ListEmptyState } from './list-empty-state';
 
 /** What both refreshable lists take besides their rows. */
 export interface RefreshListFrameProps {
-  /** The list's flags: the loading look while `isLoading`, more offered while `hasMore`. */
-  list: Pick<PagedListState<unknown>, 'isLoading' | 'hasMore' | 'isLoadingMore'>;
+  /**
+   * The list's flags: the loading look while `isLoading`, more offered while `hasMore`, and while
+   * `failed` (a first load that did not arrive) the offer to try again in place of `empty`.
+   */
+  list: Pick<PagedListState<unknown>, 'isLoading' | 'hasMore' | 'isLoadingMore' | 'failed'>;
   /** The pull-down; the pull closes at once, the loading look (if any) stands in until the answer. */
   onRefresh: () => void;
   /** Reaching the end while more is offered, or a tap on the footer. */
   onLoadMore: () => void;
-  /** Replaces the empty state ("no data yet" with a retry button). */
+  /** Replaces the empty state ("no data yet" with a retry button) for a list that came back empty. */
   empty?: ReactNode;
   /** The empty state's retry; `onRefresh` when absent. */
   onRetry?: () => void;
@@ -81,7 +84,10 @@ export const RefreshListFrame = observer(function RefreshListFrame({
     onEndReachedThreshold: 0.2,
     ListHeaderComponent: <>{pull.header}</>,
     ListFooterComponent: isEmpty ? null : <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />,
-    ListEmptyComponent: <>{frame.empty ?? <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>,
+    // A load that failed is never shown as an empty one: it offers to try again.
+    ListEmptyComponent: (
+      <>{(!list.failed && frame.empty) || <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>
+    ),
     // The empty state fills the frame, so it can be pulled down as well.
     contentContainerStyle: {
       paddingTop: frame.contentPadding?.top,

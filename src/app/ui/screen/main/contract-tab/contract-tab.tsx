@@ -44,7 +44,7 @@ export function ContractTab() {
               length={groups.length}
               tabs={groups.map((g) => g.text ?? '')}
               barHeight={scaled(46)}
-              onChanged={(index) => controller.onTabChangedContractTab(index)}
+              onChanged={(index) => controller.contracts.onTabChangedContractTab(index)}
             />
           </View>
           <ContractList controller={controller} />
@@ -69,7 +69,7 @@ const ContractList = observer(function ContractList({ controller }: { controller
   return (
     <AppRefreshList
       testID="contract-list"
-      list={controller.contractList}
+      list={controller.contracts.contractList}
       keyOf={(contract: ContractModel, index) => contract.id ?? `#${index}`}
       renderItem={(contract: ContractModel) => (
         <ItemContract
@@ -80,8 +80,8 @@ const ContractList = observer(function ContractList({ controller }: { controller
           onPress={() => controller.onPressContractItem(contract)}
         />
       )}
-      onRefresh={() => controller.onRefreshDataContract()}
-      onLoadMore={() => void controller.onLoadMoreDataContract()}
+      onRefresh={() => controller.contracts.onRefreshDataContract()}
+      onLoadMore={() => void controller.contracts.onLoadMoreDataContract()}
       empty={<ContractEmpty controller={controller} />}
       contentPadding={{ bottom: scaled(16) + insets.bottom }}
     />

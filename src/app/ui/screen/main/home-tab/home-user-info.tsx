@@ -37,7 +37,7 @@ export function useOpenProgress(open: boolean, nativeDriver: boolean, duration =
  */
 export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { controller: MainController }) {
   const insets = useDeviceInsets();
-  const open = controller.isShowCreditInfo;
+  const open = controller.home.isShowCreditInfo;
   const progress = useOpenProgress(open, USE_NATIVE_DRIVER);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] });
   const avatar = scaled(40);
@@ -71,7 +71,7 @@ export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { con
               accessibilityRole="button"
               accessibilityLabel={t(open ? 'hideCreditLimit' : 'showCreditLimit')}
               accessibilityState={{ expanded: open }}
-              onPress={() => controller.onToggleCreditInfo()}
+              onPress={() => controller.home.onToggleCreditInfo()}
               style={[styles.row, styles.toggle, { marginTop: scaled(4), paddingVertical: scaled(2) }]}
             >
               <Text style={appTextStyle(14, 400, AppColor.white)}>{t('creditLimit')}</Text>

@@ -31,24 +31,24 @@ export const InboxDrawer = observer(function InboxDrawer({ controller }: { contr
           testID="inbox-received-mailbox"
           label={t('receivedMail')}
           icon="lib/app/res/image/svg/ic_mail_received.svg"
-          shown={controller.mailBoxType === RECEIVED_MAILBOX}
-          onPress={() => void controller.onPressReceivedMailBox()}
+          shown={controller.inbox.mailBoxType === RECEIVED_MAILBOX}
+          onPress={() => void controller.inbox.onPressReceivedMailBox()}
         />
         <View style={{ width: scaled(12) }} />
         <MailBoxButton
           testID="inbox-sent-mailbox"
           label={t('sentMail')}
           icon="lib/app/res/image/svg/ic_mail_sent.svg"
-          shown={controller.mailBoxType === SENT_MAILBOX}
-          onPress={() => void controller.onPressSentMailBox()}
+          shown={controller.inbox.mailBoxType === SENT_MAILBOX}
+          onPress={() => void controller.inbox.onPressSentMailBox()}
         />
       </View>
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         <AppRefresh
           testID="inbox-category-list"
-          refreshController={controller.refreshControllerCategories}
+          refreshController={controller.inbox.refreshControllerCategories}
           enablePullUp={false}
-          onRefresh={() => controller.onRefreshListCategories()}
+          onRefresh={() => controller.inbox.onRefreshListCategories()}
           child={<CategoryRows controller={controller} />}
         />
       </View>
@@ -89,15 +89,15 @@ function MailBoxButton({
 }
 
 const CategoryRows = observer(function CategoryRows({ controller }: { controller: MainController }) {
-  const selectedId = controller.selectedCategoryInbox.id;
+  const selectedId = controller.inbox.selectedCategoryInbox.id;
   return (
     <View style={styles.rows}>
-      {controller.listCategoriesInbox.map((category, index) => (
+      {controller.inbox.listCategoriesInbox.map((category, index) => (
         <CategoryRow
           key={category.id ?? `#${index}`}
           category={category}
           selected={category.id === selectedId}
-          onPress={() => controller.onPressInboxCategory(category, { needBack: true })}
+          onPress={() => controller.inbox.onPressInboxCategory(category, { needBack: true })}
         />
       ))}
     </View>

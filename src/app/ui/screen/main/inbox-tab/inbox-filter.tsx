@@ -18,45 +18,49 @@ const CLOSE_ICON = 'lib/app/res/image/svg/ic_close_2.svg';
 /** The filter row shows only for a loaded, real category (the whole inbox has nothing to narrow). */
 export function showsInboxFilter(controller: MainController): boolean {
   return (
-    controller.listCategoriesInbox.length > 0 &&
-    controller.selectedCategoryInbox.code !== 'ALL' &&
-    !controller.isLoadingInbox
+    controller.inbox.listCategoriesInbox.length > 0 &&
+    controller.inbox.selectedCategoryInbox.code !== 'ALL' &&
+    !controller.inbox.isLoadingInbox
   );
 }
 
 /** The selected category and the time filter, as two chips in a row that scrolls sideways. */
 export const InboxFilter = observer(function InboxFilter({ controller }: { controller: MainController }) {
   if (!showsInboxFilter(controller)) return null;
-  const timed = controller.isTimeFiltered;
+  const timed = controller.inbox.isTimeFiltered;
   return (
     <View testID="inbox-filter" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <Chip
           testID="inbox-category-chip"
           active
-          label={controller.selectedCategoryInbox.name ?? ''}
+          label={controller.inbox.selectedCategoryInbox.name ?? ''}
           trailing={
             <ChipIcon
               testID="inbox-category-clear"
               path={CLOSE_ICON}
               accessibilityLabel={t('clearCategoryFilter')}
-              onPress={() => controller.onPressInboxCategory()}
+              onPress={() => controller.inbox.onPressInboxCategory()}
             />
           }
         />
         <Chip
           testID="inbox-time-chip"
           active={timed}
-          label={controller.timeFilterTitle}
-          accessibilityLabel={fillPlaceholder(t('pickTimeFilter'), '{time}', controller.timeFilterTitle)}
-          onPress={() => controller.onPressMailTimeFilter()}
+          label={controller.inbox.timeFilterTitle}
+          accessibilityLabel={fillPlaceholder(
+            t('pickTimeFilter'),
+            '{time}',
+            controller.inbox.timeFilterTitle,
+          )}
+          onPress={() => controller.inbox.onPressMailTimeFilter()}
           trailing={
             timed ? (
               <ChipIcon
                 testID="inbox-time-clear"
                 path={CLOSE_ICON}
                 accessibilityLabel={t('clearTimeFilter')}
-                onPress={() => void controller.onPressClearMailTimeFilter()}
+                onPress={() => void controller.inbox.onPressClearMailTimeFilter()}
               />
             ) : (
               <ChipIcon path="lib/app/res/image/svg/ic_drop_down.svg" color={CHIP_DARK} />

@@ -27,13 +27,13 @@ export function inboxSections(postMap: ReadonlyMap<string, readonly PostModel[]>
  * (pinned ones do not count) the empty state, which a pull reloads as well.
  */
 export const InboxPostList = observer(function InboxPostList({ controller }: { controller: MainController }) {
-  const open = (post: PostModel) => controller.onPressInboxItem(post);
+  const open = (post: PostModel) => controller.inbox.onPressInboxItem(post);
   return (
     <AppRefreshSectionList<PostModel>
       testID="inbox-post-list"
-      list={controller.inboxList}
-      sections={inboxSections(controller.postMap)}
-      isEmpty={controller.listInbox.length === 0}
+      list={controller.inbox.inboxList}
+      sections={inboxSections(controller.inbox.postMap)}
+      isEmpty={controller.inbox.listInbox.length === 0}
       keyOf={(post, index) => `${post.id ?? ''}#${index}`}
       renderSectionHeader={(section) =>
         section.key === PIN_KEY ? <View style={styles.pinGap} /> : <DayBand day={section.key} />
@@ -41,8 +41,8 @@ export const InboxPostList = observer(function InboxPostList({ controller }: { c
       renderItem={(post, _index, section) => (
         <InboxPostCard post={post} pinned={section.key === PIN_KEY} onPress={open} />
       )}
-      onRefresh={() => controller.onRefreshDataInbox()}
-      onLoadMore={() => void controller.onLoadMoreDataInbox()}
+      onRefresh={() => controller.inbox.onRefreshDataInbox()}
+      onLoadMore={() => void controller.inbox.onLoadMoreDataInbox()}
       empty={<InboxEmpty />}
       contentPadding={{ bottom: scaled(8) }}
     />
