@@ -98,22 +98,20 @@ test("a post's script that clicks links or forges the relay opens nothing; the m
 
 test('a message looks like the app, its own style winning, and shows once it has loaded', async ({
   page,
+  request,
 }) => {
   await signIn(page);
-  // The frame's load waits for its picture: hold the picture back to see the frame while it loads.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.context().route('**/pictures/banner-uu-dai.png', async (route) => {
-    await held;
-    await route.continue();
+  // The frame's load waits for its picture: the service holds the picture back to show the frame
+  // while it loads.
+  await request.post(`${SERVICE}/__test/scenario`, {
+    data: { name: 'delay', endpoint: 'pictures/banner-uu-dai.png', ms: 4000 },
   });
   await openRoute(page, '/inboxDetailScreen', { id: '9008' });
   await expect(page.getByTestId('inbox-detail-title')).toHaveText('Tin tự bấm vào liên kết');
   await expect(page.locator(FRAME)).toBeAttached();
   await expect(page.locator(FRAME)).toBeHidden();
   await shot(page, 'look-loading');
-  release();
-  await expect(page.locator(FRAME)).toBeVisible();
+  await expect(page.locator(FRAME)).toBeVisible({ timeout: 10_000 });
 
   const frame = page.frameLocator(FRAME);
   const body = frame.locator('body');

@@ -344,6 +344,8 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
       } else if (path.startsWith(BASE_PATH)) {
         status = await handleApi(req, res, path.slice(BASE_PATH.length), note);
       } else {
+        const hold = req.method === 'GET' ? controls.delayForFile(path.slice(1)) : 0;
+        if (hold > 0) await sleep(hold);
         const served = req.method === 'GET' ? serveStatic(res, path) : null;
         status = served ?? 404;
         if (served === null) sendError(res, 404, 'NOT_FOUND', 'Không tìm thấy');
