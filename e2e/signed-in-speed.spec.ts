@@ -51,7 +51,7 @@ test('each SVG picture is fetched once however often the tabs are tapped', async
   }
   await page.getByTestId('bottom-navigation-3').click();
   await expect(page.getByTestId('inbox-tab')).toBeVisible();
-  await expect(page.getByTestId('inbox-list')).toBeVisible();
+  await expect(page.getByTestId('inbox-card-title').first()).toBeVisible();
   await shot(page, 'inbox-after-ten-taps');
   expect(svg.length).toBeGreaterThan(0);
   expect(svg.length).toBe(new Set(svg).size);

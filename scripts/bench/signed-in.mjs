@@ -18,7 +18,7 @@ import { serveStatic } from '../serve-static.mjs';
 
 export const BASE_COMMIT = '75b199f';
 const CPU_SLOWDOWN = 4;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TAPS = [3, 2, 1, 0, 3, 2, 1, 0, 3, 0];
 const TAB_VIEWS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'];
 const DRAG_MOVES = 80;
