@@ -62,12 +62,13 @@ export function startSampleService(port) {
 }
 
 // Runs in the page before its own scripts: the moment home's tab first has content and the frame
-// after it. At that moment a marker function runs for a few ms, so the profile shows where it is.
+// after it. At that moment a marker function runs for 20 ms, so the profile shows where it is even
+// on a busy machine, whose sampling thread may miss a shorter one.
 function recordInPage() {
   const marks = { homeAt: undefined, homeDrawnAt: undefined, frames: undefined };
   globalThis.__benchMarks = marks;
   function benchHomeDrawnMarker() {
-    for (const end = performance.now() + 3; performance.now() < end;);
+    for (const end = performance.now() + 20; performance.now() < end;);
   }
   const watch = () => {
     const seen = new MutationObserver(() => {
@@ -194,7 +195,11 @@ async function oneRun(browser, origin, service) {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The median of the runs that gave a figure. */
+const median = (xs) => {
+  const given = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return given.length ? given[Math.floor(given.length / 2)] : NaN;
+};
 
 /**
  * Measures `appDist` (exported against the service on `servicePort`) beside today's build and
