@@ -133,35 +133,39 @@ export function IntroScreen() {
               <Text style={[appTextStyle(12, 400, GREY), styles.maker]}>{t('firstBannerSubTitle')}</Text>
             </View>
             <View style={styles.fill} onLayout={onLayout}>
-              <FlatList
-                ref={list}
-                testID="intro-pager"
-                data={content}
-                horizontal
-                pagingEnabled
-                bounces
-                showsHorizontalScrollIndicator={false}
-                keyExtractor={(_, i) => String(i)}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                getItemLayout={(_, index) => ({
-                  length: pagerBox.width,
-                  offset: pagerBox.width * index,
-                  index,
-                })}
-                renderItem={({ item }) => (
-                  <IntroPage
-                    width={pagerBox.width}
-                    height={pagerBox.height}
-                    textHeight={textHeight}
-                    image={item.picture({
-                      width: Math.min(scaled(250), pagerBox.width),
-                      height: Math.min(pictureHeight, scaled(200)),
-                    })}
-                    text={<View style={styles.textBlock}>{item.text}</View>}
-                  />
-                )}
-              />
+              {/* The pages are drawn once the pager's box is known, at their final height: drawn
+                  before it, their text would move down when the picture got its height. */}
+              {pagerBox.height <= 0 ? null : (
+                <FlatList
+                  ref={list}
+                  testID="intro-pager"
+                  data={content}
+                  horizontal
+                  pagingEnabled
+                  bounces
+                  showsHorizontalScrollIndicator={false}
+                  keyExtractor={(_, i) => String(i)}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  getItemLayout={(_, index) => ({
+                    length: pagerBox.width,
+                    offset: pagerBox.width * index,
+                    index,
+                  })}
+                  renderItem={({ item }) => (
+                    <IntroPage
+                      width={pagerBox.width}
+                      height={pagerBox.height}
+                      textHeight={textHeight}
+                      image={item.picture({
+                        width: Math.min(scaled(250), pagerBox.width),
+                        height: Math.min(pictureHeight, scaled(200)),
+                      })}
+                      text={<View style={styles.textBlock}>{item.text}</View>}
+                    />
+                  )}
+                />
+              )}
               <View pointerEvents="box-none" style={[styles.dots, { bottom: textHeight + scaled(32) }]}>
                 <IntroDots count={content.length} current={current} onSelect={goTo} />
               </View>

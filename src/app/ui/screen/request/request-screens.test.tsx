@@ -5,6 +5,7 @@ import type { RequestAddController } from '@/app/controller/request/request-add-
 import type { RequestDetailController } from '@/app/controller/request/request-detail-controller';
 import { sampleForm, setUpRequestHarness, until } from '@/app/controller/request/request-test-kit.test-util';
 import { Registry } from '@/app/framework/registry';
+import { renderMarks } from '@/app/framework/render-marks';
 import { RouteScope } from '@/app/framework/route-scope';
 import { currentRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -87,6 +88,25 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-agree').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('request-add-pay-per-time')).toHaveDisplayValue('12.500.000đ');
     expect(screen.getByTestId('request-add-send')).toBeEnabled();
+  });
+
+  test('moving the amount redraws the amount and the amount per repayment, not the whole form', () => {
+    process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
+    try {
+      const c = showForm();
+      fireEvent.press(screen.getByTestId('request-add-day-60'));
+      act(() => c.onChooseCycle({ id: '15', name: '15 ngày/ 1 lần' }));
+      const before = renderMarks().counts['request-add-body'] ?? 0;
+      for (let million = 10; million <= 40; million++) act(() => c.changeMoney(million * 1_000_000));
+      expect(screen.getByTestId('request-add-amount')).toHaveTextContent('40.000.000 đ');
+      expect(screen.getByTestId('request-add-pay-per-time')).toHaveDisplayValue('10.000.000đ');
+      expect(screen.getByTestId('request-add-slider').props.accessibilityValue).toMatchObject({
+        now: 40_000_000,
+      });
+      expect(renderMarks().counts['request-add-body'] ?? 0).toBe(before);
+    } finally {
+      delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+    }
   });
 
   test('the system back action is refused; the close button leaves at once', async () => {
