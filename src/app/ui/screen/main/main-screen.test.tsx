@@ -72,8 +72,11 @@ beforeEach(() => {
   jest.spyOn(InboxRepository, 'getListPin').mockImplementation(noPage);
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // The ready hooks run in a task after the first frame, and their loads answer a tick later.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   jest.useRealTimers();
   jest.restoreAllMocks();
   Registry.clear();
@@ -103,12 +106,15 @@ test.each([MainTab.home, MainTab.inbox])(
   },
 );
 
-test('a tab tapped before its turn is built at once and stays built when left', () => {
+test('a tab tapped before its turn is built at once and stays built when left', async () => {
   openMain(MainTab.home);
   fireEvent.press(screen.getByTestId('bottom-navigation-2'));
+  // The tab's list draws the empty answer it was given.
+  await act(async () => undefined);
   expect(isBuilt(MainTab.contract)).toBe(true);
   expect(isShown(MainTab.contract)).toBe(true);
   fireEvent.press(screen.getByTestId('bottom-navigation-0'));
+  await act(async () => undefined);
   expect(isBuilt(MainTab.contract)).toBe(true);
   expect(isShown(MainTab.home)).toBe(true);
 });
