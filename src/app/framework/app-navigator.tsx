@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { RouteScope, useRouteReady } from './route-scope';
+import { followScreenTitle } from './screen-title';
 import type { AppRouter, RouteEntry } from './router';
 import { useSystemBack } from './use-system-back';
 
@@ -56,6 +57,8 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
       }),
     [router],
   );
+
+  useEffect(() => followScreenTitle(router), [router]);
 
   const initialState = useMemo(() => stateOf(router.stack), [router]);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { argb, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
@@ -84,6 +85,7 @@ export function AppButton(props: AppButtonProps) {
             {loading ? (
               <ActivityIndicator
                 testID="app-button-spinner"
+                accessibilityLabel={t('loading')}
                 size={scaled(16)}
                 color="#FFFFFF"
                 style={{ marginLeft: title !== '' ? scaled(8) : 0 }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { imageCacheClock, imageCacheKey } from './image-cache-clock';
@@ -23,6 +24,8 @@ export interface AppImageWidgetProps {
   fit?: ImageFit;
   /** Tint of vector pictures; raster images and animations ignore it. */
   color?: ArgbColor;
+  /** What the picture shows, for a picture that informs; absent, it only decorates and is not announced. */
+  description?: string;
   testID?: string;
 }
 
@@ -83,7 +86,10 @@ function Drawing({
 function Placeholder() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
+      <ActivityIndicator
+        testID="app-image-placeholder"
+        accessibilityLabel={t('loading')}
+        size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );
 }
@@ -140,6 +146,7 @@ function NetworkImage(props: Part) {
           testID={props.testID}
           source={{ uri: props.path, cacheKey: imageCacheKey(props.path, fetchedAt) }}
           cachePolicy="disk"
+          accessibilityLabel={props.description ?? ''}
           contentFit={props.fit ?? 'cover'}
           style={styles.fill}
           onLoad={() => setState('loaded')}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { reportFirstScreenMounted } from '@/app/framework/first-screen-drawn';
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -35,7 +36,10 @@ export function SplashView({ version, bottomInset }: SplashViewProps) {
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: bottomInset + scaled(20) }]}>
-        <ActivityIndicator testID="splash-spinner" size={scaled(40)} color={argb(AppColor.brandBlue)} />
+        <ActivityIndicator
+          testID="splash-spinner"
+          accessibilityLabel={t('loading')}
+          size={scaled(40)} color={argb(AppColor.brandBlue)} />
         <Text
           testID="splash-version"
           numberOfLines={1}

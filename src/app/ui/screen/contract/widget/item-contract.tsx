@@ -93,6 +93,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
             <View
               testID="item-contract-progress"
               accessibilityRole="progressbar"
+              accessibilityLabel={t('payed')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(clampRatio(progress) * 100) }}
               style={[
                 styles.track,

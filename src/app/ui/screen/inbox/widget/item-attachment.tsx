@@ -73,7 +73,15 @@ export const ItemAttachment = observer(function ItemAttachment({
         label={item.description ?? ''}
         description=""
         onPress={() => openPhoto(undefined, item.url, heroTag)}
-        picture={(side) => <AppImageWidget path={item.url ?? ''} width={side} height={side} fit="contain" />}
+        picture={(side) => (
+          <AppImageWidget
+            path={item.url ?? ''}
+            description={item.description ?? ''}
+            width={side}
+            height={side}
+            fit="contain"
+          />
+        )}
       />
     );
   }
