@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`;
@@ -21,6 +21,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** Runs axe over what `page` shows and returns its serious and critical findings. */
 export async function auditScreen(page: Page): Promise<AuditFinding[]> {
+  // A test that never opened the app leaves the blank page, which is no screen of ours.
+  if (page.url() === 'about:blank') return [];
   const screen = await page.title();
   const results = await new AxeBuilder({ page })
     // In-page run: the default one opens a helper tab, which tests that count pages would see.
@@ -37,7 +39,7 @@ export async function auditScreen(page: Page): Promise<AuditFinding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
     }));
 }
 
@@ -105,7 +107,11 @@ export const test = base.extend<{ consoleErrors: string[]; accessibilityAudit: A
             (window as unknown as { __auditScreen: () => void }).__auditScreen();
           }
         };
-        new MutationObserver(report).observe(document, { subtree: true, childList: true, characterData: true });
+        new MutationObserver(report).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
       });
       await use(findings);
       if (!page.isClosed()) await audit();

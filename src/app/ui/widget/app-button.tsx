@@ -9,6 +9,7 @@ import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { appButtonDesignHeight, appButtonLook } from './app-button-look';
 import { AppButtonState, type AppButtonSize, type AppButtonStyle } from './app-button-types';
 import { fullPaddingStyle, type EdgeInsets } from './edge-insets';
+import { keyPressProps } from './tap-target';
 
 export interface AppButtonProps {
   onPressed?: () => void;
@@ -27,6 +28,9 @@ export interface AppButtonProps {
   borderColor?: ArgbColor;
   padding?: EdgeInsets;
   accessibilityLabel?: string;
+  /** A button that is one choice of a set is announced as such, with `checked` as its state. */
+  accessibilityRole?: 'button' | 'radio';
+  checked?: boolean;
   testID?: string;
 }
 
@@ -45,9 +49,11 @@ export function AppButton(props: AppButtonProps) {
     <Pressable
       onPress={look.tappable ? props.onPressed : undefined}
       disabled={!look.tappable}
-      accessibilityRole="button"
+      {...keyPressProps(look.tappable ? props.onPressed : undefined, props.accessibilityRole)}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel ?? (title || undefined)}
-      accessibilityState={{ disabled: !look.tappable, busy: loading }}
+      accessibilityState={{ disabled: !look.tappable, busy: loading, checked: props.checked }}
+      aria-checked={props.checked}
       testID={props.testID}
       style={[
         styles.box,

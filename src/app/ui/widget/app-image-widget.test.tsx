@@ -19,10 +19,10 @@ function findXml(): string | undefined {
 
 test('a network image shows the placeholder while loading and the error icon when it fails', async () => {
   render(<AppImageWidget path="https://img.test/a.png" width={40} height={40} testID="img" />);
-  expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeTruthy();
   const image = await screen.findByTestId('img');
   act(() => image.props.onError?.({ nativeEvent: { error: 'x' } }));
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(findXml()).toBe(errorDrawing.xml);
 });
 
@@ -52,7 +52,7 @@ test.each([
 ])('the network address %j loads nothing and shows the error look', (path) => {
   render(<AppImageWidget path={path} width={40} height={40} testID="img" />);
   expect(findXml()).toBe(errorDrawing.xml);
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(
     screen.UNSAFE_root.findAll((n) => n.props.uri !== undefined || n.props.source !== undefined),
   ).toEqual([]);

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { imageCacheClock, imageCacheKey } from './image-cache-clock';
@@ -84,12 +83,15 @@ function Drawing({
 }
 
 function Placeholder() {
+  // Hidden from screen readers: a picture still loading is not worth a nameless progress bar.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator
-        testID="app-image-placeholder"
-        accessibilityLabel={t('loading')}
-        size={scaled(20)} color={argb(AppColor.brandBlue)} />
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre]}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { reportFirstScreenMounted } from '@/app/framework/first-screen-drawn';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -15,13 +14,15 @@ export interface SplashViewProps {
   /** The version under the spinner; "" until it is known and the app font is ready. */
   version: string;
   bottomInset: number;
+  /** The spinner's name; until the texts are loaded it is hidden from screen readers. */
+  spinnerLabel?: string;
 }
 
 /**
  * What the splash draws: the app icon in the middle, the spinner and the version near the bottom.
  * It needs no font file, so it is drawn on the first frame, before start-up has gone further.
  */
-export function SplashView({ version, bottomInset }: SplashViewProps) {
+export function SplashView({ version, bottomInset, spinnerLabel }: SplashViewProps) {
   const { width } = useWindowDimensions();
   const icon = width / 3;
   useEffect(reportFirstScreenMounted, []);
@@ -38,8 +39,12 @@ export function SplashView({ version, bottomInset }: SplashViewProps) {
       <View style={[styles.bottom, { paddingBottom: bottomInset + scaled(20) }]}>
         <ActivityIndicator
           testID="splash-spinner"
-          accessibilityLabel={t('loading')}
-          size={scaled(40)} color={argb(AppColor.brandBlue)} />
+          accessibilityLabel={spinnerLabel}
+          accessibilityElementsHidden={spinnerLabel === undefined}
+          importantForAccessibility={spinnerLabel === undefined ? 'no-hide-descendants' : 'auto'}
+          size={scaled(40)}
+          color={argb(AppColor.brandBlue)}
+        />
         <Text
           testID="splash-version"
           numberOfLines={1}

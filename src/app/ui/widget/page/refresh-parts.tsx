@@ -10,7 +10,9 @@ import type { RefreshController } from './refresh-controller';
 export const REFRESH_HEADER_HEIGHT = 60;
 
 export function RefreshSpinner() {
-  return <ActivityIndicator accessibilityLabel={t('loading')} size={scaled(24)} color={argb(AppColor.brandBlue)} />;
+  return (
+    <ActivityIndicator accessibilityLabel={t('loading')} size={scaled(24)} color={argb(AppColor.brandBlue)} />
+  );
 }
 
 /** The footer under the content: a spinner while loading; a tap asks for more. */

@@ -51,7 +51,6 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
   return (
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
-      accessibilityLabel={fillPlaceholder(t('viewContract'), '{code}', contract.code ?? '').trim()}
       height={scaled(188)}
       margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
       padding={{ horizontal: scaled(12) }}

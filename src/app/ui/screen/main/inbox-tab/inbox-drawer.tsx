@@ -72,7 +72,6 @@ function MailBoxButton({
   return (
     <AppTouchable
       testID={testID}
-      accessibilityLabel={fillPlaceholder(t('viewMailBox'), '{name}', label.toLowerCase())}
       style={styles.fill}
       height={scaled(40)}
       backgroundColor={withOpacity(shown ? AppColor.brandBlue : DRAWER_DARK, 0.1)}
@@ -153,8 +152,9 @@ const styles = StyleSheet.create({
 });
 
 /** A category's name for screen readers, with its unread count when the service sends one. */
-function categoryLabel(name: string, unread: string): string {
-  if (unread === '') return fillPlaceholder(t('viewCategory'), '{name}', name);
+/** The name the row shows, and what its count counts; without a count the row's text is its name. */
+function categoryLabel(name: string, unread: string): string | undefined {
+  if (unread === '') return undefined;
   // The count goes in first, so a name that happens to hold "{count}" stays as it is.
   return fillPlaceholder(fillPlaceholder(t('viewCategoryUnread'), '{count}', unread), '{name}', name);
 }
