@@ -59,6 +59,8 @@ export function AppTouchable(props: AppTouchableProps) {
         {...keyPressProps(onPressed, role)}
         accessibilityRole={role}
         accessibilityState={{ disabled, selected: props.selected }}
+        // The browser reads the state from the aria form only.
+        aria-selected={props.selected}
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
         onLayout={disabled ? undefined : target.onLayout}

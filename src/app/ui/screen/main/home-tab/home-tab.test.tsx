@@ -64,12 +64,12 @@ test('the credit-limit row opens and closes the card, which shows "0đ" for abse
       controller.isLoadingCreditLimitHome = false;
     }),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
   expect(controller.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');
   expect(screen.getByTestId('home-credit-advanced')).toHaveTextContent('45.000.000đ');
   expect(screen.getByTestId('home-credit-overdue')).toHaveTextContent('0đ');
-  fireEvent.press(screen.getByRole('button', { name: 'Ẩn hạn mức tín dụng' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true }));
   expect(controller.isShowCreditInfo).toBe(false);
 });
 

@@ -72,6 +72,7 @@ export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { con
               testID="home-credit-toggle"
               accessibilityRole="button"
               accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => controller.onToggleCreditInfo()}
               onLayout={toggleTarget.onLayout}
               style={[
