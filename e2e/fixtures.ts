@@ -43,9 +43,12 @@ export async function auditScreen(page: Page): Promise<AuditFinding[]> {
     }));
 }
 
-/** A page that is gone or navigating cannot be audited; the next screen will be. */
+/**
+ * A page that is gone or navigating cannot be audited; the next screen will be. A reload between
+ * the audit's injection and its run leaves a fresh page without axe.
+ */
 const isGone = (err: unknown) =>
-  /Target page, context or browser has been closed|Execution context was destroyed|navigat/i.test(
+  /Target page, context or browser has been closed|Execution context was destroyed|navigat|reading 'run'/i.test(
     String(err),
   );
 

@@ -25,7 +25,6 @@ export const enStrings: Readonly<Record<string, string>> = {
   openInboxCategories: 'Open the inbox categories',
   clearCategoryFilter: 'Clear the category filter',
   clearTimeFilter: 'Clear the time filter',
-  viewCategoryUnread: '{name}, {count} unread',
   commentCount: '{count} comments',
   messageContent: 'Message content',
   sendFeedback: 'Send the reply',

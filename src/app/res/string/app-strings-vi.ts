@@ -315,7 +315,6 @@ export const viStrings: Readonly<Record<string, string>> = {
   openInboxCategories: 'Mở danh mục hộp thư',
   clearCategoryFilter: 'Bỏ lọc danh mục',
   clearTimeFilter: 'Bỏ lọc thời gian',
-  viewCategoryUnread: '{name}, {count} tin chưa đọc',
   commentCount: '{count} bình luận',
   messageContent: 'Nội dung tin nhắn',
   sendFeedback: 'Gửi phản hồi',

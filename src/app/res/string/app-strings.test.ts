@@ -298,7 +298,6 @@ const KEYS = [
   'openInboxCategories',
   'clearCategoryFilter',
   'clearTimeFilter',
-  'viewCategoryUnread',
   'commentCount',
   'messageContent',
   'sendFeedback',
@@ -317,7 +316,7 @@ const KEYS = [
 
 test('the Vietnamese table holds exactly the 318 keys, in order, each resolving to its own text', () => {
   const vi = AppStrings.keys.vi_VN;
-  expect(KEYS).toHaveLength(308);
+  expect(KEYS).toHaveLength(307);
   expect(Object.keys(vi)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(vi[key].length).toBeGreaterThan(0);
@@ -352,7 +351,6 @@ test('the English table holds its texts in order', () => {
     ['openInboxCategories', 'Open the inbox categories'],
     ['clearCategoryFilter', 'Clear the category filter'],
     ['clearTimeFilter', 'Clear the time filter'],
-    ['viewCategoryUnread', '{name}, {count} unread'],
     ['commentCount', '{count} comments'],
     ['messageContent', 'Message content'],
     ['sendFeedback', 'Send the reply'],
@@ -391,7 +389,6 @@ const PLACEHOLDERS: [string, string[]][] = [
   ['pickFileErrorType', ['{name}', '{type}']],
   ['pickFileErrorCount', ['{count}']],
   ['goToPage', ['{page}', '{count}']],
-  ['viewCategoryUnread', ['{name}', '{count}']],
   ['commentCount', ['{count}']],
   ['viewPhoto', ['{name}']],
   ['fileItem', ['{name}']],

@@ -85,12 +85,7 @@ function Drawing({
 function Placeholder() {
   // Hidden from screen readers: a picture still loading is not worth a nameless progress bar.
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.centre]}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" aria-hidden>
       <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );

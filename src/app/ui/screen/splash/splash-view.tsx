@@ -40,8 +40,7 @@ export function SplashView({ version, bottomInset, spinnerLabel }: SplashViewPro
         <ActivityIndicator
           testID="splash-spinner"
           accessibilityLabel={spinnerLabel}
-          accessibilityElementsHidden={spinnerLabel === undefined}
-          importantForAccessibility={spinnerLabel === undefined ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={spinnerLabel === undefined}
           size={scaled(40)}
           color={argb(AppColor.brandBlue)}
         />
