@@ -152,3 +152,31 @@ test('small controls answer a press 24 pixels across in the browser, as on the p
   expect(hit).toBe('Quên mật khẩu?');
   await shot(page, 'forgot-target');
 });
+
+test('the credit toggle and the category chip’s clear cross answer beside their drawing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('intro-skip').click();
+  await page.getByTestId('login-phone').pressSequentially('0901234568');
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('step2-password').pressSequentially('Quarvo@123');
+  await page.getByTestId('step2-login').click();
+  await expect(page.getByTestId('home-name')).toHaveText('Trần Quốc Bảo');
+
+  // The toggle's text line is 22 high; a press just under it still opens the card.
+  const toggle = await clickBeside(page, page.getByTestId('home-credit-toggle'), 0, 11.5);
+  expect(toggle.height).toBeLessThan(24);
+  await expect(page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true })).toBeVisible();
+
+  // The cross is drawn 14 across; the phones take a touch 8 beyond it, and so does the browser.
+  await page.getByTestId('bottom-navigation-3').click();
+  await page.getByTestId('inbox-drawer-button').click();
+  await page.getByTestId('inbox-category-HO_TRO').click();
+  await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+  await expect(page.getByTestId('inbox-category-chip')).toContainText('Hỗ trợ');
+  const cross = await clickBeside(page, page.getByTestId('inbox-category-clear'), 0, 13);
+  expect(cross.height).toBeLessThan(16);
+  await expect(page.getByTestId('inbox-category-chip')).toContainText('Thông báo');
+  await shot(page, 'category-cleared');
+});
