@@ -101,7 +101,7 @@ test('the home credit card on a failed load: no amount the service did not give,
   await page.getByTestId('step2-login').click();
   await expect(page.getByTestId('home-tab')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Xem hạn mức tín dụng' }).click();
+  await page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }).click();
   const card = page.getByTestId('home-credit-info');
   await expect(card.getByTestId('home-credit-failed')).toBeVisible();
   await expect(card.getByText('Chưa có dữ liệu')).toBeVisible();

@@ -26,7 +26,6 @@ test('a page of the app’s own origin, however its host is spelled, cannot reac
         ' catch (e) { out.textContent = "kept out"; }</script>',
     }),
   );
-  const title = await page.title();
   for (const host of ['127.1', '2130706433', '0x7f.0.0.1']) {
     await openRoute(page, '/webviewScreen', {
       args: { title: 'Trang riêng', content: `http://${host}:${port}/own-origin-page` },
@@ -35,7 +34,8 @@ test('a page of the app’s own origin, however its host is spelled, cannot reac
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(page.frameLocator('iframe').locator('#out')).toHaveText('kept out');
-    expect(await page.title()).toBe(title);
+    // The viewer's own title, not the one the framed page tried to write.
+    expect(await page.title()).toBe('Trang riêng');
     await shot(page, `own-origin-${host}`);
     await page.getByTestId('webview-close').click();
     await expect(page.getByTestId('webviewScreen')).toHaveCount(0);

@@ -10,6 +10,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useBackSwipe, type ScreenOptionsSetter } from './back-swipe';
 import { RouteScope, useRouteReady } from './route-scope';
+import { followScreenTitle } from './screen-title';
 import type { AppRouter, RouteEntry } from './router';
 import { useSystemBack } from './use-system-back';
 
@@ -66,6 +67,8 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
       }),
     [router],
   );
+
+  useEffect(() => followScreenTitle(router), [router]);
 
   const initialState = useMemo(() => stateOf(router.stack), [router]);
 

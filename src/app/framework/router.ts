@@ -12,6 +12,8 @@ export interface GetPage {
   binding: Binding;
   /** False lets the route below stay visible (a viewer over its caller). */
   opaque: boolean;
+  /** The screen's name as the browser's title shows it. */
+  title?: (entry: RouteEntry) => string;
 }
 
 export interface RouteEntry {

@@ -139,6 +139,10 @@ export function IntroScreen() {
                 <FlatList
                   ref={list}
                   testID="intro-pager"
+                  // A tab stop of its own, so that the arrow keys page through it as a swipe does.
+                  focusable
+                  role="region"
+                  accessibilityLabel={t('introPages')}
                   data={content}
                   horizontal
                   pagingEnabled

@@ -20,10 +20,10 @@ function findXml(): string | undefined {
 
 test('a network image shows the placeholder while loading and the error icon when it fails', async () => {
   render(<AppImageWidget path="https://img.test/a.png" width={40} height={40} testID="img" />);
-  expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeTruthy();
   const image = await screen.findByTestId('img');
   act(() => image.props.onError?.({ nativeEvent: { error: 'x' } }));
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(findXml()).toBe(errorDrawing.xml);
 });
 
@@ -53,7 +53,7 @@ test.each([
 ])('the network address %j loads nothing and shows the error look', (path) => {
   render(<AppImageWidget path={path} width={40} height={40} testID="img" />);
   expect(findXml()).toBe(errorDrawing.xml);
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(
     screen.UNSAFE_root.findAll((n) => n.props.uri !== undefined || n.props.source !== undefined),
   ).toEqual([]);
@@ -76,14 +76,14 @@ describe('a network SVG', () => {
 
   test('is fetched once for all its rows, redraws and later rows, which draw it in their first frame', async () => {
     const view = render(<>{[icon('a'), icon('b'), icon('c')]}</>);
-    expect(screen.getAllByTestId('app-image-placeholder')).toHaveLength(3);
+    expect(screen.getAllByTestId('app-image-placeholder', { includeHiddenElements: true })).toHaveLength(3);
     expect(await screen.findByTestId('a')).toBeTruthy();
     expect(screen.getByTestId('c').props).toBeTruthy();
     view.rerender(<>{[icon('a'), icon('b'), icon('c')]}</>);
     view.rerender(<>{[icon('d')]}</>);
     // The row that appears later draws without a placeholder, from the kept text.
     expect(screen.getByTestId('d')).toBeTruthy();
-    expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+    expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 

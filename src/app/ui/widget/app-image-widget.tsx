@@ -24,6 +24,8 @@ export interface AppImageWidgetProps {
   fit?: ImageFit;
   /** Tint of vector pictures; raster images and animations ignore it. */
   color?: ArgbColor;
+  /** What the picture shows, for a picture that informs; absent, it only decorates and is not announced. */
+  description?: string;
   testID?: string;
 }
 
@@ -82,8 +84,9 @@ function Drawing({
 }
 
 function Placeholder() {
+  // Hidden from screen readers: a picture still loading is not worth a nameless progress bar.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" aria-hidden>
       <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );
@@ -166,6 +169,7 @@ function NetworkImage(props: Part) {
           testID={props.testID}
           source={{ uri: props.path, cacheKey: imageCacheKey(props.path, fetchedAt) }}
           cachePolicy="disk"
+          accessibilityLabel={props.description ?? ''}
           contentFit={props.fit ?? 'cover'}
           style={styles.fill}
           onLoad={() => setState('loaded')}

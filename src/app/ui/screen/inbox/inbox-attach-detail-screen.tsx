@@ -150,7 +150,9 @@ const PictureCard = observer(function PictureCard({
         accessibilityLabel={fillPlaceholder(t('viewPhoto'), '{name}', item.name)}
         onPressed={() => openPhoto(item.file.path, undefined, heroTag)}
         decoration={{ borderRadius: scaled(16), borderWidth: 1, borderColor: argb(LINE), overflow: 'hidden' }}
-        child={<LocalPhoto path={item.file.path} width={side - 2} height={side - 2} />}
+        child={
+          <LocalPhoto path={item.file.path} description={item.name} width={side - 2} height={side - 2} />
+        }
       />
       <View style={[styles.cardButtons, { top: scaled(12), right: scaled(12) }]}>
         <IconButton

@@ -72,6 +72,7 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         {controller.isLoadingForgotPassword ? (
           <ActivityIndicator
             testID="step2-forgot-spinner"
+            accessibilityLabel={t('loading')}
             size={scaled(16)}
             color={argb(BLUE)}
             style={{ marginLeft: scaled(8) }}

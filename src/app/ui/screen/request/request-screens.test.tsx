@@ -65,8 +65,9 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-amount')).toHaveTextContent('50.000.000 đ');
     expect(screen.getByTestId('request-add-cycle')).toHaveDisplayValue('1 ngày/ 1 lần');
     expect(screen.getByTestId('request-add-send')).toBeDisabled();
-    expect(screen.getByRole('button', { name: '30 Ngày, đã chọn' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '60 Ngày' })).toBeTruthy();
+    // The chosen duration is told by its state; its name is what it shows.
+    expect(screen.getByRole('radio', { name: /^30/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^60/, checked: false })).toBeTruthy();
     // The chosen chip is filled blue with white texts; the others are clear with grey ones.
     expect(screen.getByTestId('request-add-day-30')).toHaveStyle({ backgroundColor: argb(0xff0f70c2) });
     expect(screen.getByText('30')).toHaveStyle({ color: argb(0xffffffff) });

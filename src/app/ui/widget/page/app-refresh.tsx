@@ -21,6 +21,8 @@ export interface AppRefreshProps {
   onLoading?: () => void;
   /** The content; the frame scrolls it. */
   child: ReactNode;
+  /** Content without controls of its own: the scroller takes a tab stop, so that the keys scroll it. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
       <ScrollView
         testID={props.testID}
         style={styles.fill}
+        focusable={props.focusable}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={pull.refreshControl}

@@ -105,6 +105,14 @@ describe('AppHeader', () => {
     expect(screen.getByRole('header')).toHaveStyle({ textAlign: 'left', fontSize: scaled(24) });
     expect(String(AppHeaderType.type02)).toBe('AppHeaderType.type02');
   });
+
+  test.each([AppHeaderType.type01, AppHeaderType.type02])(
+    '%s without a title announces no empty heading',
+    (type) => {
+      render(<AppHeader type={type} />);
+      expect(screen.queryByRole('header')).toBeNull();
+    },
+  );
 });
 
 describe('AppRefresh', () => {

@@ -80,7 +80,7 @@ test('shows the skeleton, then the cards; a card opens its contract', async () =
   expect(screen.getByText('Đang hoàn ứng')).toBeTruthy();
   // A status without an entry shows its id.
   expect(screen.getByText('la_lam')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Xem chi tiết hợp đồng QV8' }));
+  fireEvent.press(screen.getByRole('button', { name: /QV8/ }));
   expect(open.mock.calls[0][0].id).toBe('8');
 });
 

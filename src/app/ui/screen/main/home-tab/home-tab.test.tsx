@@ -71,12 +71,12 @@ test('the credit-limit row opens and closes the card, which shows "0đ" for abse
   await act(async () => {
     await controller.home._refreshDataCreditLimitHomeTab(true);
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
   expect(controller.home.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');
   expect(screen.getByTestId('home-credit-advanced')).toHaveTextContent('45.000.000đ');
   expect(screen.getByTestId('home-credit-overdue')).toHaveTextContent('0đ');
-  fireEvent.press(screen.getByRole('button', { name: 'Ẩn hạn mức tín dụng' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true }));
   expect(controller.home.isShowCreditInfo).toBe(false);
 });
 
@@ -89,7 +89,7 @@ test('a credit form that does not arrive shows no amount, only the offer to try 
   await act(async () => {
     await controller.home._refreshDataCreditLimitHomeTab(true);
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
   act(() => jest.advanceTimersByTime(300));
   expect(screen.queryByTestId('home-credit-limit')).toBeNull();
   expect(screen.queryByText(/0đ/)).toBeNull();

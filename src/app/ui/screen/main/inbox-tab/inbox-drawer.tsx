@@ -13,7 +13,6 @@ import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { isWebAddress } from '@/app/ui/widget/web-view/web-address';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 const DRAWER_DARK = 0xff22313f;
 const UNREAD_GREY = 0xffb2b7bd;
@@ -72,7 +71,6 @@ function MailBoxButton({
   return (
     <AppTouchable
       testID={testID}
-      accessibilityLabel={fillPlaceholder(t('viewMailBox'), '{name}', label.toLowerCase())}
       style={styles.fill}
       height={scaled(40)}
       backgroundColor={withOpacity(shown ? AppColor.brandBlue : DRAWER_DARK, 0.1)}
@@ -119,7 +117,6 @@ function CategoryRow({
   return (
     <AppTouchable
       testID={`inbox-category-${category.code ?? ''}`}
-      accessibilityLabel={categoryLabel(name, unread)}
       backgroundColor={selected ? withOpacity(AppColor.brandBlue, 0.1) : AppColor.transparent}
       padding={{ horizontal: scaled(12), vertical: scaled(12) }}
       onPressed={onPress}
@@ -151,10 +148,3 @@ const styles = StyleSheet.create({
   categoryIcon: { width: scaled(24), height: scaled(24) },
   name: { flex: 1, marginHorizontal: scaled(12) },
 });
-
-/** A category's name for screen readers, with its unread count when the service sends one. */
-function categoryLabel(name: string, unread: string): string {
-  if (unread === '') return fillPlaceholder(t('viewCategory'), '{name}', name);
-  // The count goes in first, so a name that happens to hold "{count}" stays as it is.
-  return fillPlaceholder(fillPlaceholder(t('viewCategoryUnread'), '{count}', unread), '{name}', name);
-}

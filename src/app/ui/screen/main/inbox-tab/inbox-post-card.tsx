@@ -89,7 +89,6 @@ export function InboxPostCard({
   return (
     <AppTouchable
       testID={`inbox-card-${post.id ?? ''}`}
-      accessibilityLabel={`${tab ? `${t(tab.label)}: ` : ''}${fillPlaceholder(t('openPost'), '{title}', title)}`}
       onPressed={() => onPress(post)}
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
@@ -145,6 +144,7 @@ export function InboxPostCard({
                 <View
                   testID="inbox-card-comments"
                   style={styles.comments}
+                  accessibilityRole="image"
                   accessibilityLabel={fillPlaceholder(t('commentCount'), '{count}', `${look.comments}`)}
                 >
                   <AppImageWidget

@@ -144,7 +144,7 @@ describe('the request cards', () => {
     ]);
     expect(card('8102').getByText('Lý do dài').props.numberOfLines).toBe(2);
     const open = jest.spyOn(controller, 'onPressRequestItem').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('button', { name: /^Xem yêu cầu 8102/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Mã yêu cầu: 8102/ }));
     expect(open.mock.calls[0][0].id).toBe('8102');
   });
 });

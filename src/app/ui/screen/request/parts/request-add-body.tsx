@@ -16,7 +16,6 @@ import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppSlider } from '@/app/ui/widget/slider/app-slider';
 import { CustomSliderThumbCircle } from '@/app/ui/widget/slider/custom-slider-thumb-circle';
 import { GradientRectSliderTrackShape } from '@/app/ui/widget/slider/gradient-rect-slider-track-shape';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { AgreementBox } from './agreement-box';
 
@@ -48,7 +47,11 @@ export const RequestAddBody = observer(function RequestAddBody({
       <AmountText controller={controller} />
       <AmountSlider controller={controller} />
       <Text style={[appTextStyle(16, 500, TEXT), { marginTop: scaled(16) }]}>{t('timeRefund')}</Text>
-      <View style={[styles.chips, { gap: scaled(12), marginTop: scaled(12) }]}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('timeRefund')}
+        style={[styles.chips, { gap: scaled(12), marginTop: scaled(12) }]}
+      >
         {(form.numberDay ?? []).map((days, i) => (
           <DurationChip
             key={`${days}-${i}`}
@@ -159,9 +162,8 @@ function DurationChip({
   return (
     <AppButton
       testID={`request-add-day-${days}`}
-      accessibilityLabel={
-        selected ? fillPlaceholder(t('pickedItem'), '{item}', `${days} ${t('day')}`) : `${days} ${t('day')}`
-      }
+      accessibilityRole="radio"
+      checked={selected}
       width={scaled(60)}
       height={scaled(60)}
       padding={0}
