@@ -110,6 +110,9 @@ test('the first stop of the home tab is a control, not the page frame or the lis
   await page.getByTestId('step2-password').pressSequentially('Quarvo@123');
   await page.getByTestId('step2-login').click();
   await expect(page.getByTestId('home-name')).toHaveText('Trần Quốc Bảo');
+  // The home tab's loads have drawn their blocks: a stop on a skeleton would go with it.
+  for (const id of ['home-credit-loading', 'home-lend-now-loading', 'home-contracts-loading'])
+    await expect(page.getByTestId(id)).toHaveCount(0);
   // Every stop down to the bottom bar is a named control, so none is the blank footer of a list.
   await tabTo(page, page.getByTestId('bottom-navigation-0'), 60);
   await expect(page.getByTestId('app-refresh-footer').first()).toHaveAttribute('tabindex', '-1');
