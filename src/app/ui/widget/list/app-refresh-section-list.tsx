@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList } from 'react-native';
 
 import { RefreshListFrame, type RefreshListFrameProps } from './list-frame';
 
@@ -30,7 +30,6 @@ function AppRefreshSectionListView<T>(props: AppRefreshSectionListProps<T>) {
       renderList={(frame) => (
         <SectionList<T, ListSection<T>>
           {...frame}
-          style={styles.fill}
           sections={isEmpty ? [] : sections}
           stickySectionHeadersEnabled
           keyExtractor={keyOf}
@@ -45,5 +44,3 @@ function AppRefreshSectionListView<T>(props: AppRefreshSectionListProps<T>) {
 export const AppRefreshSectionList = observer(AppRefreshSectionListView) as <T>(
   props: AppRefreshSectionListProps<T>,
 ) => ReactElement;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,6 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { PagedListState } from '@/app/framework/paged-list';
@@ -38,6 +40,7 @@ export interface RefreshListFrameProps {
 /** The props every virtualised list of the frame gets. */
 export interface FrameListProps {
   testID?: string;
+  style: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
@@ -72,6 +75,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   };
   const listProps: FrameListProps = {
     testID: frame.testID,
+    style: [styles.fill, pull.scrollStyle],
     refreshControl: pull.refreshControl,
     onScroll: (e) => pull.onScrollY(e.nativeEvent.contentOffset.y),
     scrollEventThrottle: 100,

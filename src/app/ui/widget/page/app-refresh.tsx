@@ -44,7 +44,7 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
     <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
       <ScrollView
         testID={props.testID}
-        style={styles.fill}
+        style={[styles.fill, pull.scrollStyle]}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={pull.refreshControl}
