@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchLongFling } from './bench/long-fling.mjs';
 import { benchLongList } from './bench/long-list.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -75,6 +76,8 @@ if (executablePath) {
   } finally {
     bare.remove();
   }
+  // Ports from BENCH_PORT + 3 on: its two builds and its sample service.
+  figures.push(...(await benchLongFling({ executablePath, port: port + 3 })));
 } else {
   console.error('no Chromium found: the first-frame and start page figures are skipped');
 }

@@ -125,7 +125,7 @@ describe('AppRefreshSectionList', () => {
     { key: '30/11/2026', data: ['Tin C'] },
   ];
 
-  test('draws one sticky header per section over its rows', () => {
+  test('draws a header per section over its rows, and over the list the header of the top row', () => {
     render(
       <AppRefreshSectionList
         testID="sections"
@@ -133,15 +133,38 @@ describe('AppRefreshSectionList', () => {
         sections={sections}
         keyOf={(item) => item}
         renderSectionHeader={(s) => <Text>{`[${s.key}]`}</Text>}
+        renderFloatingHeader={(s) => (s.key === 'pin' ? null : <Text>{`top ${s.key}`}</Text>)}
         renderItem={(item, index, s) => <Text>{`${s.key} ${index} ${item}`}</Text>}
         onRefresh={jest.fn()}
         onLoadMore={jest.fn()}
       />,
     );
     expect(screen.getByText('[pin]')).toBeTruthy();
+    expect(screen.getByText('[01/12/2026]')).toBeTruthy();
     expect(screen.getByText('01/12/2026 1 Tin B')).toBeTruthy();
     expect(screen.getByText('30/11/2026 0 Tin C')).toBeTruthy();
-    expect(screen.getByTestId('sections').props.stickyHeaderIndices.length).toBe(3);
+    // The headers scroll with their rows: none sticks inside the list.
+    const list = screen.getByTestId('sections');
+    expect(list.props.stickyHeaderIndices ?? []).toHaveLength(0);
+    // The header over the list copies one the list holds: screen readers skip it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText(/^top /, hidden)).toBeNull();
+    // As the rows go by, the header over the list is that of the section of the top row; rows by their place in the whole list, where each section brings its header and its footer.
+    const top = (index: number, item: unknown) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: [{ index, item, key: String(index), isViewable: true }],
+          changed: [],
+        }),
+      );
+    top(4, 'Tin B');
+    expect(screen.getByText('top 01/12/2026', hidden)).toBeTruthy();
+    expect(screen.queryByText('top 01/12/2026')).toBeNull();
+    top(7, 'Tin C');
+    expect(screen.getByText('top 30/11/2026', hidden)).toBeTruthy();
+    expect(screen.queryByText('top 01/12/2026', hidden)).toBeNull();
+    top(0, sections[0]);
+    expect(screen.queryByText(/^top /, hidden)).toBeNull();
   });
 
   test('shows the empty state when told so, even with rows in a section', () => {

@@ -90,7 +90,7 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
   const dot = scaled(8);
   return (
     <View style={{ paddingBottom: bottomPadding ?? scaled(20) }}>
-      <View style={[styles.pager, PAGER_CLAIM, { height }]} onLayout={onLayout} {...responder.panHandlers}>
+      <View style={[styles.pager, { height }, PAGER_CLAIM]} onLayout={onLayout} {...responder.panHandlers}>
         {width > 0 && count > 0
           ? [page - 1, page, page + 1].map((n) => (
               <Animated.View
