@@ -102,6 +102,35 @@ describe('AppRefreshList', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  test('a list left at its end while a reload ran asks for more once the reload is in', async () => {
+    const { list, answer } = deferredList();
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await answer(0, 'a', 'b');
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    // Scrolled to the end of a short list: the end is reached and the next page asked for.
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 600);
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        layoutMeasurement: { width: 375, height: 500 },
+        contentSize: { width: 375, height: 600 },
+      },
+    });
+    endOfList();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // A quiet reload overtakes that load and brings back as many rows: the list stays as long.
+    act(() => void list.reload(false));
+    await answer(2, 'a', 'b');
+    await answer(1, 'c');
+    // Still at the end with more to come: it asks again by itself.
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await answer(3, 'c');
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+
   test('a silent reload keeps the rows on screen until the new page replaces them', async () => {
     const { list, answer } = deferredList();
     renderList(list);
