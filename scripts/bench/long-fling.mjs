@@ -269,9 +269,9 @@ export async function measureFlings({ executablePath, builds, ref }) {
  */
 export async function benchLongFling({ executablePath, port, baseRef = process.env.BENCH_BASE_REF }) {
   const ref = baseRef || DEFAULT_BASE_REF;
-  const folder = mkdtempSync(join(tmpdir(), 'quarvo-fling-'));
   const servicePort = port + 2;
   const stopService = await startService(servicePort);
+  const folder = mkdtempSync(join(tmpdir(), 'quarvo-fling-'));
   try {
     exportWeb('.', join(folder, 'dist-now'), servicePort);
     checkOut(ref, join(folder, 'base'));

@@ -131,6 +131,34 @@ describe('AppRefreshList', () => {
     expect(screen.getByText('c')).toBeTruthy();
   });
 
+  test('a list at its end whose next page fails does not ask for it over and over', async () => {
+    const answers: ((o: PageOutcome<string>) => void)[] = [];
+    const list = new PagedList<string>(() => new Promise((resolve) => answers.push(resolve)), {
+      failedPage: 'keep',
+    });
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await act(async () => answers[0]({ ok: true, value: ['a', 'b'] }));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 600);
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        layoutMeasurement: { width: 375, height: 500 },
+        contentSize: { width: 375, height: 600 },
+      },
+    });
+    endOfList();
+    await act(async () => answers[1]({ ok: false, reason: 'mạng' }));
+    // Asked once more of itself at that length, then not again.
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => answers[2]({ ok: false, reason: 'mạng' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(answers).toHaveLength(3);
+  });
+
   test('a silent reload keeps the rows on screen until the new page replaces them', async () => {
     const { list, answer } = deferredList();
     renderList(list);

@@ -79,11 +79,12 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   };
   // The list asks for more once per length of its content. When that ask found a load running (or a
   // reload that then brought back as many rows), nothing more would come while the merchant stays
-  // at the end; so once the loads are done, a list still scrolled to its end asks again.
+  // at the end; so once the loads are done, a list still scrolled to its end asks again, once for
+  // that length (a page that failed is not asked for over and over).
   const [edge] = useState(() => new ListEdge());
   const idle = !list.isLoading && !list.isLoadingMore && list.hasMore && !isEmpty;
   useEffect(() => {
-    if (idle && edge.atEnd()) onLoadMore();
+    if (idle && edge.shouldAskAgain()) onLoadMore();
   });
   const listProps: FrameListProps = {
     testID: frame.testID,
@@ -142,8 +143,15 @@ class ListEdge {
     this.content = content;
   }
 
-  atEnd(): boolean {
-    return this.height > 0 && isNearEnd(this.offset, this.height, this.content, this.height * END_THRESHOLD);
+  private askedAt = -1;
+
+  /** At the end, and not yet asked again at this length of content. */
+  shouldAskAgain(): boolean {
+    const atEnd =
+      this.height > 0 && isNearEnd(this.offset, this.height, this.content, this.height * END_THRESHOLD);
+    if (!atEnd || this.askedAt === this.content) return false;
+    this.askedAt = this.content;
+    return true;
   }
 }
 
