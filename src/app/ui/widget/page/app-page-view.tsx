@@ -49,6 +49,8 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
         duration: CAROUSEL_SLIDE_MS,
         easing: easeIn,
         useNativeDriver: false,
+        // The advance every five seconds must not hold back the lists of the other tabs.
+        isInteraction: false,
       }).start(() => {
         live.end(target);
         drag.setValue(0);
