@@ -50,6 +50,8 @@ export interface FrameListProps {
   scrollEventThrottle: number;
   onEndReached: () => void;
   onEndReachedThreshold: number;
+  windowSize: number;
+  maxToRenderPerBatch: number;
   ListHeaderComponent: ReactElement;
   ListFooterComponent: ReactElement | null;
   ListEmptyComponent: ReactElement;
@@ -101,6 +103,10 @@ export const RefreshListFrame = observer(function RefreshListFrame({
       if (list.hasMore && !isEmpty) loadMore();
     },
     onEndReachedThreshold: END_THRESHOLD,
+    // Rows drawn a few at a time and a few screens around the one shown: a fast fling leaves each
+    // frame little to draw, and the rows on screen are there soon after it stops.
+    windowSize: 7,
+    maxToRenderPerBatch: 3,
     ListHeaderComponent: <>{pull.header}</>,
     ListFooterComponent: isEmpty ? null : <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />,
     ListEmptyComponent: <>{frame.empty ?? <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>,
