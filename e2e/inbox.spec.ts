@@ -121,13 +121,13 @@ test('a merchant reads the inbox by mailbox, category and month, and scrolls int
   }).toPass();
   await card(page, 7116).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 60);
+  // The day of the top row stays in a band over the top of the list.
   await expect(async () => {
-    const tops = await page
-      .getByTestId('inbox-day-band')
-      .evaluateAll((bands) => bands.map((b) => b.getBoundingClientRect().top));
+    const band = (await page.getByTestId('inbox-floating-day-band').boundingBox())!;
     const listTop = (await list.boundingBox())!.y;
-    expect(tops.some((top) => Math.abs(top - listTop) < 2)).toBe(true);
+    expect(Math.abs(band.y - listTop)).toBeLessThan(2);
   }).toPass();
+  await expect(page.getByTestId('inbox-floating-day-band')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
   await shot(page, 'inbox-next-page-sticky-day');
 
   // The contract news opens on an important, unread post with its comments.

@@ -8,15 +8,17 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchLighthouse } from './bench/lighthouse.mjs';
+import { benchLongFling } from './bench/long-fling.mjs';
 import { benchLongList } from './bench/long-list.mjs';
 import { benchSignedIn, startSampleService } from './bench/signed-in.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-// BENCH_PORT and the seven ports after it serve the builds and the sample service they talk to, so
+// BENCH_PORT and the ten ports after it serve the builds and the sample services they talk to, so
 // two runs can share a machine: +1 and +2 the start page, +3 the service, +4 and +5 Lighthouse's
-// start page, +6 and +7 the signed-in app today and now.
+// start page, +6 and +7 the signed-in app today and now, +8 to +10 the long-list fling (its two
+// builds and its own service with the long lists).
 const port = Number(process.env.BENCH_PORT ?? 19206);
 const servicePort = port + 3;
 const service = await startSampleService(servicePort);
@@ -93,6 +95,7 @@ if (executablePath) {
   figures.push(
     ...(await benchSignedIn({ executablePath, appDist: 'dist-bench', servicePort, port: port + 6 })),
   );
+  figures.push(...(await benchLongFling({ executablePath, port: port + 8 })));
 } else {
   console.error('no Chromium found: the first-frame, start page and signed-in figures are skipped');
 }

@@ -46,7 +46,7 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
     <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
       <ScrollView
         testID={props.testID}
-        style={styles.fill}
+        style={[styles.fill, pull.scrollStyle]}
         focusable={props.focusable}
         onScroll={onScroll}
         scrollEventThrottle={100}

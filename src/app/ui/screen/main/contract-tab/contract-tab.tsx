@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contractStatusGroups } from '@/app/controller/main/contract-part';
@@ -71,19 +72,32 @@ const ContractList = observer(function ContractList({ controller }: { controller
       testID="contract-list"
       list={controller.contracts.contractList}
       keyOf={(contract: ContractModel, index) => contract.id ?? `#${index}`}
-      renderItem={(contract: ContractModel) => (
-        <ItemContract
-          contract={contract}
-          configContract={contractConfigEntry(contract)}
-          margin={{ top: scaled(16) }}
-          progress={displayMoneyRatio(contract.displayMoney)}
-          onPress={() => controller.onPressContractItem(contract)}
-        />
-      )}
+      renderItem={(contract: ContractModel) => <ContractRow contract={contract} controller={controller} />}
       onRefresh={() => controller.contracts.onRefreshDataContract()}
       onLoadMore={() => void controller.contracts.onLoadMoreDataContract()}
       empty={<ContractEmpty controller={controller} />}
       contentPadding={{ bottom: scaled(16) + insets.bottom }}
+    />
+  );
+});
+
+const ROW_MARGIN = { top: scaled(16) };
+
+/** One card of the list, drawn again only when its contract changes, not whenever the list does. */
+const ContractRow = memo(function ContractRow({
+  contract,
+  controller,
+}: {
+  contract: ContractModel;
+  controller: MainController;
+}) {
+  return (
+    <ItemContract
+      contract={contract}
+      configContract={contractConfigEntry(contract)}
+      margin={ROW_MARGIN}
+      progress={displayMoneyRatio(contract.displayMoney)}
+      onPress={() => controller.onPressContractItem(contract)}
     />
   );
 });

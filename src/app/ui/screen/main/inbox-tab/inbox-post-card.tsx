@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostModel } from '@/app/data/model';
@@ -73,8 +74,11 @@ const TABS = {
   pinned: { color: AppColor.brandBlue, icon: 'lib/app/res/image/svg/ic_pin.svg', label: 'postPinned' },
 } as const;
 
-/** A post of the inbox list; `pinned` draws it as a card of the pinned section. */
-export function InboxPostCard({
+/**
+ * A post of the inbox list; `pinned` draws it as a card of the pinned section. Drawn again only when
+ * what it is given changes, as the list grows and scrolls.
+ */
+export const InboxPostCard = memo(function InboxPostCard({
   post,
   pinned = false,
   onPress,
@@ -165,7 +169,7 @@ export function InboxPostCard({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: {
