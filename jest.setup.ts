@@ -6,6 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Under Jest the push library takes the run for Expo Go and warns, on the first token listener,
+// that remote push left Expo Go; the app is a development or store build, where that is untrue.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
 // The web view is a native component; tests see a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -28,4 +33,17 @@ jest.mock('react-native-webview', () => {
   require('@/app/data/provider/session-restart').installSessionRestart(
     () => void require('@/app/framework/router').Nav.offAllNamed('/splashScreen'),
   );
+}
+
+// An error or a warning that a test does not expect fails it (console-lines.test-util.ts): a test
+// that expects one says which line with `expectConsoleLine`.
+{
+  const guard = require('@/console-lines.test-util') as typeof import('@/console-lines.test-util');
+  guard.installConsoleGuard();
+  const judge = () => {
+    const faults = guard.takeConsoleFaults();
+    if (faults.length > 0) throw new Error(faults.join('\n\n'));
+  };
+  afterEach(judge);
+  afterAll(judge);
 }

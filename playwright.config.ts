@@ -38,7 +38,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx tsx sample-service/src/main.ts --port ${E2E_SERVICE_PORT} --test-mode`,
+      command: `npx tsx sample-service/src/main.ts --port ${E2E_SERVICE_PORT} --test-mode --long-lists`,
       port: E2E_SERVICE_PORT,
       reuseExistingServer: false,
     },

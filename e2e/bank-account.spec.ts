@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -29,9 +30,9 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-phone').fill('0901234568');
+  await typeInto(page.getByTestId('login-phone'), '0901234568');
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await page.getByTestId('step2-login').click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
@@ -102,18 +103,18 @@ test('a search and a choice, the declaration and the success page back to the ma
   await expect(search).toHaveValue('');
   await shot(page, 'bank-choice-list');
 
-  await search.fill('viêt');
+  await typeInto(search, 'viêt');
   await expect(rows).toHaveCount(9);
   await expect(rows.first()).toContainText('VietcomBank');
   await shot(page, 'bank-choice-search');
-  await search.fill('ngân hàng');
+  await typeInto(search, 'ngân hàng');
   await expect(rows).toHaveCount(0);
   await expect(choice.getByText('Danh sách ngân hàng hỗ trợ')).toBeVisible();
   await choice.getByTestId('app-search-clear').click();
   await expect(search).toHaveValue('');
   await expect(rows).toHaveCount(15);
 
-  await search.fill('hd');
+  await typeInto(search, 'hd');
   await expect(rows).toHaveCount(3);
   await rows.first().click();
   const form = page.getByTestId('redeclareBankAccountScreen');
@@ -130,15 +131,15 @@ test('a search and a choice, the declaration and the success page back to the ma
   await expect(rows).toHaveCount(3);
   await rows.nth(1).click();
 
-  await form.getByTestId('redeclare-account-number').fill('0123456789');
+  await typeInto(form.getByTestId('redeclare-account-number'), '0123456789');
   await expect(confirm).toBeDisabled();
-  await form.getByTestId('redeclare-branch').fill('Quận 1');
+  await typeInto(form.getByTestId('redeclare-branch'), 'Quận 1');
   await expect(confirm).toBeEnabled();
   await form.getByTestId('redeclare-branch').click();
   await form.getByTestId('app-text-field-clear').last().click();
   await expect(form.getByTestId('redeclare-branch')).toHaveValue('');
   await expect(confirm).toBeDisabled();
-  await form.getByTestId('redeclare-branch').fill('   ');
+  await typeInto(form.getByTestId('redeclare-branch'), '   ');
   await expect(confirm).toBeEnabled();
   await shot(page, 'declaration-filled');
   await confirm.click();
@@ -156,7 +157,7 @@ test('a search and a choice, the declaration and the success page back to the ma
   await success.getByTestId('inform-success-email').click();
   await expect
     .poll(() => openedLinks(page))
-    .toEqual(['tel:19000000', 'mailto:hotro@quarvo.vn?subject=&body=']);
+    .toEqual(['tel:19006868', 'mailto:hotro@quarvo.vn?subject=&body=']);
 
   await success.getByRole('button', { name: 'Quay lại trang chủ' }).click();
   await expect(page.getByTestId('mainScreen')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SERVICE, expect, test } from './fixtures';
 import { hook, openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -30,10 +31,10 @@ test('the browser Back button goes back inside the app as the system back does',
 
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-phone').fill('0901234567');
+  await typeInto(page.getByTestId('login-phone'), '0901234567');
   await page.getByTestId('login-continue').click();
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await page.getByTestId('step2-password').fill('Quarvo@1');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@1');
 
   // A route above comes off with one Back; the password step below keeps what was typed.
   await openRoute(page, '/webviewScreen', {

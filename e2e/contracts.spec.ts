@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, SERVICE, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -11,13 +12,13 @@ async function signIn(page: Page, start = '/') {
   await page.goto(start);
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').fill('0901234567');
+  await typeInto(page.getByTestId('login-phone'), '0901234567');
   await page.getByTestId('login-continue').click();
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await page.getByTestId('step2-login').click();
   await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
-  await page.getByTestId('otp-code-input').fill('123456');
+  await typeInto(page.getByTestId('otp-code-input'), '123456');
   await page.getByRole('button', { name: 'Xác thực' }).click();
 }
 

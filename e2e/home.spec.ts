@@ -18,7 +18,7 @@ async function faded(page: Page, testId: string) {
 
 /** Opens the credit card and waits until it has come out from under the header. */
 async function openCard(page: Page) {
-  await page.getByRole('button', { name: 'Xem hạn mức tín dụng' }).click();
+  await page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }).click();
   const card = page.getByTestId('home-credit-info');
   await expect.poll(async () => (await card.boundingBox())!.y).toBeGreaterThan(80);
   await expect(page.getByTestId('home-credit-content')).toBeVisible();
@@ -92,13 +92,13 @@ test('the credit card slides out from under the header and pushes the sheet down
   await signInHome(page, '0901234575');
   const card = page.getByTestId('home-credit-info');
   await expect(page.getByTestId('home-credit-limit')).toHaveText('20.000.000đ');
-  const toggle = page.getByRole('button', { name: 'Xem hạn mức tín dụng' });
+  const toggle = page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false });
   const sheetTop = async () => (await page.getByTestId('home-scroll').boundingBox())!.y;
   const closedTop = await sheetTop();
   // Closed, the card waits above the page.
   expect((await card.boundingBox())!.y).toBeLessThan(0);
   await toggle.click();
-  await expect(page.getByRole('button', { name: 'Ẩn hạn mức tín dụng' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true })).toBeVisible();
   await expect.poll(async () => (await card.boundingBox())!.y).toBeGreaterThan(80);
   const cardBox = (await card.boundingBox())!;
   await expect.poll(sheetTop).toBeCloseTo(closedTop + cardBox.height + 16, 0);
@@ -108,7 +108,7 @@ test('the credit card slides out from under the header and pushes the sheet down
   await expect(page.getByTestId('home-credit-advanced')).toHaveText(/^[\d.]+đ$/);
   await shot(page, 'home-credit-open');
 
-  await page.getByRole('button', { name: 'Ẩn hạn mức tín dụng' }).click();
+  await page.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true }).click();
   await expect.poll(sheetTop).toBeCloseTo(closedTop, 0);
   await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(0);
 });

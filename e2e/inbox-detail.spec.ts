@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SERVICE, expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -73,8 +74,8 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await expect(page.getByTestId('photoViewScreen')).toHaveCount(0);
 
   // The chips are open until next week; a deep link goes to the browser, a refused scheme nowhere.
-  await detail.getByRole('button', { name: 'Mở Liên kết lạ' }).click();
-  await detail.getByRole('button', { name: 'Mở Xem điều khoản' }).click();
+  await detail.getByRole('button', { name: 'Liên kết lạ', exact: true }).click();
+  await detail.getByRole('button', { name: 'Xem điều khoản', exact: true }).click();
   await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
   expect((await openedLinks(page))[1]).toBe(`${SERVICE}/pages/dieu-khoan-ung-von`);
   await expect(detail.getByTestId('inbox-detail-expiry')).toContainText('Thời gian hết hạn lúc: ');
@@ -86,7 +87,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await detail.getByTestId('inbox-detail-reply').click();
   const reply = page.getByTestId('inboxFeedbackScreen');
   await expect(reply.getByRole('heading', { name: 'Phản hồi' })).toBeVisible();
-  await reply.getByTestId('inbox-feedback-text').fill('Em gửi ảnh cửa hàng và hoá đơn ạ');
+  await typeInto(reply.getByTestId('inbox-feedback-text'), 'Em gửi ảnh cửa hàng và hoá đơn ạ');
   await reply.getByTestId('inbox-attach-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Chọn tệp tin').click();
@@ -99,7 +100,7 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   const editor = page.getByTestId('inboxAttachDetailScreen');
   await expect(editor.getByTestId('inbox-attach-detail-picture')).toHaveCount(1);
   await expect(editor.getByText('hoa-don.pdf')).toBeVisible();
-  await editor.getByTestId('inbox-attach-description').fill('Mặt tiền cửa hàng');
+  await typeInto(editor.getByTestId('inbox-attach-description'), 'Mặt tiền cửa hàng');
   await shot(page, 'editor');
   await editor.getByTestId('inbox-attach-ok').click();
   await expect(page.getByTestId('inboxAttachDetailScreen')).toHaveCount(0);
@@ -119,8 +120,8 @@ test('a message with HTML, attachments and links; a photo, a reply with two file
   await shot(page, 'detail-after-reply');
 
   // A local link replaces the message by another one.
-  await detail.getByRole('button', { name: 'Mở Tin liên quan' }).scrollIntoViewIfNeeded();
-  await detail.getByRole('button', { name: 'Mở Tin liên quan' }).click();
+  await detail.getByRole('button', { name: 'Tin liên quan', exact: true }).scrollIntoViewIfNeeded();
+  await detail.getByRole('button', { name: 'Tin liên quan', exact: true }).click();
   await expect(page.getByTestId('inbox-detail-title')).toHaveText('Phản hồi về khoản ứng QV5208');
   await expect(page.getByTestId('inboxDetailScreen')).toHaveCount(1);
   await expect(page.getByTestId('inbox-detail-expiry')).toHaveCount(0);
@@ -137,7 +138,9 @@ test('expired links are grey and inert; a status without replies has no reply ba
   await openRoute(page, '/inboxDetailScreen', { id: '9003' });
   const detail = page.getByTestId('inboxDetailScreen');
   await expect(detail.getByTestId('inbox-detail-title')).toHaveText('Ưu đãi phí tháng trước đã kết thúc');
-  await detail.getByRole('button', { name: 'Xem ưu đãi (đã hết hạn)' }).click({ force: true });
+  await detail
+    .getByRole('button', { name: 'Xem ưu đãi', exact: true, disabled: true })
+    .click({ force: true });
   expect(await openedLinks(page)).toEqual([]);
   await expect(detail.getByTestId('inbox-detail-reply')).toHaveCount(0);
   await expect(page.getByTestId('inbox-detail-loading')).toHaveCount(0);

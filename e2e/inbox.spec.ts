@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -9,12 +10,12 @@ async function signIn(page: Page, phone: string, { withCode = false } = {}) {
   await page.goto('/');
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page.getByTestId('login-phone'), phone);
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await page.getByTestId('step2-login').click();
   if (withCode) {
-    await page.getByTestId('otp-code-input').fill('123456');
+    await typeInto(page.getByTestId('otp-code-input'), '123456');
     await page.getByRole('button', { name: 'Xác thực' }).click();
   }
   await expect(page.getByTestId('mainScreen')).toBeVisible();
@@ -120,13 +121,13 @@ test('a merchant reads the inbox by mailbox, category and month, and scrolls int
   }).toPass();
   await card(page, 7116).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 60);
+  // The day of the top row stays in a band over the top of the list.
   await expect(async () => {
-    const tops = await page
-      .getByTestId('inbox-day-band')
-      .evaluateAll((bands) => bands.map((b) => b.getBoundingClientRect().top));
+    const band = (await page.getByTestId('inbox-floating-day-band').boundingBox())!;
     const listTop = (await list.boundingBox())!.y;
-    expect(tops.some((top) => Math.abs(top - listTop) < 2)).toBe(true);
+    expect(Math.abs(band.y - listTop)).toBeLessThan(2);
   }).toPass();
+  await expect(page.getByTestId('inbox-floating-day-band')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
   await shot(page, 'inbox-next-page-sticky-day');
 
   // The contract news opens on an important, unread post with its comments.

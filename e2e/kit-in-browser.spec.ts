@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { hook, openRoute } from './test-hooks';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -25,7 +26,6 @@ test('a page of the app’s own origin, however its host is spelled, cannot reac
         ' catch (e) { out.textContent = "kept out"; }</script>',
     }),
   );
-  const title = await page.title();
   for (const host of ['127.1', '2130706433', '0x7f.0.0.1']) {
     await openRoute(page, '/webviewScreen', {
       args: { title: 'Trang riêng', content: `http://${host}:${port}/own-origin-page` },
@@ -34,7 +34,8 @@ test('a page of the app’s own origin, however its host is spelled, cannot reac
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(page.frameLocator('iframe').locator('#out')).toHaveText('kept out');
-    expect(await page.title()).toBe(title);
+    // The viewer's own title, not the one the framed page tried to write.
+    expect(await page.title()).toBe('Trang riêng');
     await shot(page, `own-origin-${host}`);
     await page.getByTestId('webview-close').click();
     await expect(page.getByTestId('webviewScreen')).toHaveCount(0);
@@ -65,14 +66,14 @@ test('sign-in fields tell the browser what they hold, and the eyes say what they
   const phone = page.getByTestId('login-phone');
   await expect(phone).toHaveAttribute('autocomplete', 'tel');
   await expect(phone).toHaveAttribute('autocapitalize', 'none');
-  await phone.fill('0901234567');
+  await typeInto(phone, '0901234567');
   await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
   const password = page.getByTestId('step2-password');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await expect(password).toHaveAttribute('autocapitalize', 'none');
-  await password.fill('Quarvo@123');
+  await typeInto(password, 'Quarvo@123');
   await expect(page.getByRole('button', { name: 'Mật khẩu', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Hiện mật khẩu', exact: true }).click();
   await expect(password).not.toHaveAttribute('type', 'password');
@@ -85,13 +86,13 @@ test('sign-in fields tell the browser what they hold, and the eyes say what they
   await page.getByTestId('step2-forgot').click();
   await expect(page.getByTestId('forgotPasswordScreen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Quay lại', exact: true })).toBeVisible();
-  await page.getByLabel('Nhập vào mã số CCCD').fill('079090001234');
+  await typeInto(page.getByLabel('Nhập vào mã số CCCD'), '079090001234');
   await page.getByTestId('forgot-password-continue').click();
 
   await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
   const code = page.getByTestId('otp-code-input');
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
-  await code.fill('123456');
+  await typeInto(code, '123456');
   await page.getByRole('button', { name: 'Xác thực', exact: true }).click();
 
   await expect(page.getByTestId('loginCreatePasswordScreen')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVICE, test } from './fixtures';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -18,10 +19,10 @@ async function signIn(page: Page, phone: string, start = '/') {
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page.getByTestId('login-phone'), phone);
   await page.getByTestId('login-continue').click();
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await page.getByTestId('step2-login').click();
 }
 
@@ -125,7 +126,7 @@ test('a merchant switches to another business profile and back', async ({ page }
   await row('1014').click();
   await expect(row('1014')).toContainText('Vui lòng nhập lòng nhập số giấy đăng ký kinh doanh');
   await expect(page.getByTestId('change-profile-activate')).toBeDisabled();
-  await page.getByTestId('change-profile-number').fill('0312345999');
+  await typeInto(page.getByTestId('change-profile-number'), '0312345999');
   await expect(page.getByTestId('change-profile-activate')).toBeEnabled();
   await shot(page, 'change-profile-panel');
   await page.getByTestId('change-profile-activate').click();

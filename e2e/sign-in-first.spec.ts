@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVICE, test } from './fixtures';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -13,7 +14,7 @@ async function skipIntroduction(page: Page) {
 }
 
 async function checkPhone(page: Page, phone: string) {
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page.getByTestId('login-phone'), phone);
   await page.getByTestId('login-continue').click();
 }
 
@@ -68,7 +69,7 @@ test('a password sign-in reaches the main screen', async ({ page }) => {
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
   const login = page.getByTestId('step2-login');
   await expect(login).toBeDisabled();
-  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
   await expect(page.getByTestId('step2-password')).toHaveAttribute('type', 'password');
   await page.getByTestId('step2-eye').click();
   await expect(page.getByTestId('step2-password')).not.toHaveAttribute('type', 'password');
@@ -87,7 +88,7 @@ test('refusals: a locked number, a new number confirmed, a wrong password', asyn
   await expect(page.getByText('Sai thông tin đăng nhập')).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveValue('0900000000');
 
-  await page.getByTestId('login-phone').fill('0987654333');
+  await typeInto(page.getByTestId('login-phone'), '0987654333');
   await page.getByTestId('login-continue').click();
   await expect(page.getByText('Xác nhận lại số điện thoại')).toBeVisible();
   await expect(page.getByText('Hãy chắc chắn số 0987654333 là số điện thoại bạn đang sử dụng')).toBeVisible();
@@ -97,7 +98,7 @@ test('refusals: a locked number, a new number confirmed, a wrong password', asyn
   await expect(page.getByTestId('login-continue')).toBeDisabled();
 
   await checkPhone(page, '0901234568');
-  await page.getByTestId('step2-password').fill('sai-mat-khau');
+  await typeInto(page.getByTestId('step2-password'), 'sai-mat-khau');
   await page.getByTestId('step2-login').click();
   await expect(page.getByText('Mật khẩu không chính xác. Bạn còn 4 lần thử.')).toBeVisible();
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();

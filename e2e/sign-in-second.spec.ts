@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { enterCode, signInWithPassword, toPasswordStep } from './sign-in-steps';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -34,12 +35,12 @@ test('a forgotten password is reset and the new one signs in', async ({ page }) 
   const identity = page.getByLabel('Nhập vào mã số CCCD');
   const proceed = page.getByTestId('forgot-password-continue');
   await expect(proceed).toBeDisabled();
-  await identity.fill('079090009999');
+  await typeInto(identity, '079090009999');
   await proceed.click();
   await expect(page.getByText('Số CCCD không chính xác, vui lòng kiểm tra lại.')).toBeVisible();
   await shot(page, 'forgot-refused');
   await page.getByRole('button', { name: 'Đóng' }).click();
-  await identity.fill('079090001234');
+  await typeInto(identity, '079090001234');
   await shot(page, 'forgot-identity');
   await proceed.click();
 
@@ -50,13 +51,13 @@ test('a forgotten password is reset and the new one signs in', async ({ page }) 
   await expect(page.getByText('Khai báo mật khẩu')).toBeVisible();
   const password = page.getByTestId('create-password-field');
   const confirmation = page.getByTestId('create-password-confirm-field');
-  await password.fill('Moi@1');
+  await typeInto(password, 'Moi@1');
   await expect(page.getByText('Mật khẩu phải từ 8 ký tự').first()).toBeVisible();
-  await password.fill('MatKhau@2024');
-  await confirmation.fill('MatKhau@2025');
+  await typeInto(password, 'MatKhau@2024');
+  await typeInto(confirmation, 'MatKhau@2025');
   await page.getByTestId('create-password-continue').click();
   await expect(page.getByText('Mật khẩu không khớp, vui lòng kiểm tra lại.')).toBeVisible();
-  await confirmation.fill('MatKhau@2024');
+  await typeInto(confirmation, 'MatKhau@2024');
   await shot(page, 'create-password-form');
   await page.getByTestId('create-password-continue').click();
 
@@ -67,7 +68,7 @@ test('a forgotten password is reset and the new one signs in', async ({ page }) 
 
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
   await shot(page, 'create-password-back-to-step2');
-  await page.getByTestId('step2-password').fill('MatKhau@2024');
+  await typeInto(page.getByTestId('step2-password'), 'MatKhau@2024');
   await page.getByTestId('step2-login').click();
   await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
   await enterCode(page, '123456');
@@ -89,7 +90,7 @@ test('a profile that needs its number is activated and the session starts', asyn
   const number = page.getByLabel('Số giấy đăng ký kinh doanh');
   const activate = page.getByRole('button', { name: 'Kích hoạt tài khoản' });
   await expect(activate).toBeDisabled();
-  await number.fill('0312349999');
+  await typeInto(number, '0312349999');
   await activate.click();
   await expect(page.getByText('Số giấy đăng ký kinh doanh không chính xác.')).toBeVisible();
   await shot(page, 'active-profile-refused');
@@ -99,7 +100,7 @@ test('a profile that needs its number is activated and the session starts', asyn
   await expect(page.getByTestId('loginPickProfileScreen')).toBeVisible();
   await row.click();
   await expect(page.getByTestId('loginActiveProfileScreen')).toBeVisible();
-  await page.getByLabel('Số giấy đăng ký kinh doanh').fill(' 0312345004 ');
+  await typeInto(page.getByLabel('Số giấy đăng ký kinh doanh'), ' 0312345004 ');
   await page.getByRole('button', { name: 'Kích hoạt tài khoản' }).click();
   await expect(page.getByText('Kích hoạt tài khoản thành công ! Đang đăng nhập...')).toBeVisible();
   await expect(page.getByTestId('mainScreen')).toBeVisible();

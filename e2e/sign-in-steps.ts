@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { typeInto } from './typing';
 
 /** From a first launch past the introduction to the password step of `phone`. */
 export async function toPasswordStep(page: Page, phone: string) {
@@ -8,19 +9,19 @@ export async function toPasswordStep(page: Page, phone: string) {
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByLabel('Số điện thoại').fill(phone);
+  await typeInto(page.getByLabel('Số điện thoại'), phone);
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
 }
 
 export async function signInWithPassword(page: Page, phone: string, password: string) {
   await toPasswordStep(page, phone);
-  await page.getByTestId('step2-password').fill(password);
+  await typeInto(page.getByTestId('step2-password'), password);
   await page.getByTestId('step2-login').click();
 }
 
 /** Types a code into the six cells and presses verify once the code is complete. */
 export async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-code-input').fill(code);
+  await typeInto(page.getByTestId('otp-code-input'), code);
   await page.getByRole('button', { name: 'Xác thực' }).click();
 }

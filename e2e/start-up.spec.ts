@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -21,7 +22,7 @@ test('a resized window keeps the typed text and the focused field', async ({ pag
   await page.goto('/');
   await page.getByTestId('intro-skip').click();
   const phone = page.getByTestId('login-phone');
-  await phone.fill('0901');
+  await typeInto(phone, '0901');
   await expect(phone).toBeFocused();
 
   // A shorter window, as a keyboard that resizes it or a split screen would make it.

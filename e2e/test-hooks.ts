@@ -26,3 +26,19 @@ export async function openRoute(page: Page, name: string, args: Record<string, u
     [name, args] as const,
   );
 }
+
+/** What the browser-test build has recorded of its drawing (src/app/framework/render-marks.ts). */
+export async function renderMarks(
+  page: Page,
+): Promise<{ counts: Record<string, number>; moments: { name: string; at: number }[] }> {
+  await page.waitForFunction(() => '__quarvoTest' in globalThis);
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __quarvoTest: {
+          renderMarks: () => { counts: Record<string, number>; moments: { name: string; at: number }[] };
+        };
+      }
+    ).__quarvoTest.renderMarks(),
+  );
+}

@@ -7,13 +7,22 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchLighthouse } from './bench/lighthouse.mjs';
+import { benchLongFling } from './bench/long-fling.mjs';
 import { benchLongList } from './bench/long-list.mjs';
+import { benchSignedIn, startSampleService } from './bench/signed-in.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-// BENCH_PORT and the two ports after it serve the builds, so two runs can share a machine.
+// BENCH_PORT and the ten ports after it serve the builds and the sample services they talk to, so
+// two runs can share a machine: +1 and +2 the start page, +3 the service, +4 and +5 Lighthouse's
+// start page, +6 and +7 the signed-in app today and now, +8 to +10 the long-list fling (its two
+// builds and its own service with the long lists).
 const port = Number(process.env.BENCH_PORT ?? 19206);
+const servicePort = port + 3;
+const service = await startSampleService(servicePort);
+process.on('exit', () => service.stop());
 
 const figures = [];
 const add = (name, value, unit) => figures.push({ name, value, unit });
@@ -23,7 +32,7 @@ const exported = spawnSync(
   ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/` },
   },
 );
 if (exported.status !== 0) process.exit(1);
@@ -72,11 +81,23 @@ if (executablePath) {
         port: port + 1,
       })),
     );
+    figures.push(
+      ...(await benchLighthouse({
+        executablePath,
+        appDist: 'dist-bench',
+        bareDist: bare.dist,
+        port: port + 4,
+      })),
+    );
   } finally {
     bare.remove();
   }
+  figures.push(
+    ...(await benchSignedIn({ executablePath, appDist: 'dist-bench', servicePort, port: port + 6 })),
+  );
+  figures.push(...(await benchLongFling({ executablePath, port: port + 8 })));
 } else {
-  console.error('no Chromium found: the first-frame and start page figures are skipped');
+  console.error('no Chromium found: the first-frame, start page and signed-in figures are skipped');
 }
 
 for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'))) {
@@ -91,4 +112,5 @@ for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'))) {
 
 figures.push(...benchLongList());
 
-for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`);
+for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`.trimEnd());
+service.stop();

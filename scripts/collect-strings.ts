@@ -12,7 +12,10 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { viStrings } from '../src/app/res/string/app-strings-vi';
+import { viStrings as typedTable } from '../src/app/res/string/app-strings-vi';
+
+// Read by any text found in the sources, a key or not.
+const viStrings: Readonly<Record<string, string>> = typedTable;
 
 type Found = { text: string; where: string; english: boolean };
 

@@ -1,7 +1,11 @@
 // One command for a first look: the sample lending service, the exported web app on a local
-// address, and the sample sign-in to try. The service starts first, so a port that is taken stops
-// everything at once; the build is then pointed at the service's port.
+// address, and the sample sign-in to try. Both ports are taken before anything is built, so a port
+// that is in use stops everything at once; the build is then pointed at the service's port. Each
+// run builds into a folder of its own, so a second run never touches a first one's files.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { serveStatic } from './serve-static.mjs';
@@ -9,6 +13,7 @@ import { serveStatic } from './serve-static.mjs';
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const SERVICE_PORT = Number(process.env.SAMPLE_SERVICE_PORT ?? 8787);
 const LISTENING = /^sample service listening on (\S+)/;
+const OUT_DIR = mkdtempSync(join(tmpdir(), 'quarvo-start-'));
 
 /** Every child runs in a process group of its own, so a stop reaches the processes it starts too. */
 const children = new Set();
@@ -30,6 +35,7 @@ function stopAll(code) {
       // Already gone.
     }
   }
+  rmSync(OUT_DIR, { recursive: true, force: true });
   process.exit(code);
 }
 
@@ -69,7 +75,7 @@ function startService() {
 function exportWebApp(serviceApi) {
   console.log(`Building the web app for the sample service at ${serviceApi} ...`);
   return new Promise((resolve) => {
-    const exporter = run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
+    const exporter = run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', OUT_DIR], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { CI: '1', EXPO_PUBLIC_PROD_SERVER_API: serviceApi, ...process.env },
     });
@@ -81,8 +87,11 @@ function exportWebApp(serviceApi) {
   });
 }
 
-function startApp() {
-  return serveStatic('dist', APP_PORT).catch((err) =>
+let built = false;
+
+/** Takes the app's port at once; until the build is done the page answers that it is on its way. */
+function holdAppPort() {
+  return serveStatic(OUT_DIR, APP_PORT, '127.0.0.1', { compress: true, ready: () => built }).catch((err) =>
     fail(
       err?.code === 'EADDRINUSE'
         ? `port ${APP_PORT} of the web app is already in use (set APP_PORT to another)`
@@ -92,8 +101,9 @@ function startApp() {
 }
 
 const serviceApi = await startService();
+await holdAppPort();
 await exportWebApp(serviceApi);
-await startApp();
+built = true;
 console.log(`
   Quarvo is running.
   Open http://127.0.0.1:${APP_PORT}/ in a browser.

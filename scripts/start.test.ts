@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { statSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
@@ -57,6 +58,15 @@ function start(servicePort: number, appPort: number): Started {
   };
 }
 
+/** What a run could have overwritten in the checkout's own build folder. */
+function distStamp(): string | undefined {
+  try {
+    return String(statSync(join(ROOT, 'dist')).mtimeMs);
+  } catch {
+    return undefined;
+  }
+}
+
 async function portFreesUp(port: number): Promise<void> {
   for (;;) {
     try {
@@ -83,8 +93,27 @@ describe('the start script', () => {
     }
   }, 60_000);
 
+  it('stops before building when the app port is taken, frees its service port and leaves dist alone', async () => {
+    const taken = await listenOn(await freePort());
+    const appPort = (taken.address() as { port: number }).port;
+    const servicePort = await freePort();
+    const distBefore = distStamp();
+    try {
+      const run = start(servicePort, appPort);
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(`port ${appPort} of the web app is already in use`);
+      expect(run.output()).not.toContain('Building the web app');
+      expect(run.output()).not.toContain('Quarvo is running');
+      await portFreesUp(servicePort);
+      expect(distStamp()).toEqual(distBefore);
+    } finally {
+      await closeServer(taken);
+    }
+  }, 60_000);
+
   it('builds for the port the service listens on, and a stop signal stops the service too', async () => {
     const port = await freePort();
+    const distBefore = distStamp();
     const run = start(port, await freePort());
     const api = `http://127.0.0.1:${port}/sdk-api/`;
     await run.waitFor(`sample service listening on ${api}`);
@@ -93,5 +122,6 @@ describe('the start script', () => {
     await run.exited;
     await portFreesUp(port);
     expect(run.output()).not.toContain('Quarvo is running');
+    expect(distStamp()).toEqual(distBefore);
   }, 60_000);
 });

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { initPushApp } from '@/app/util/push/push-app';
+import { until } from '@/until.test-util';
 
 import { mainDelegate } from './main';
 
@@ -11,7 +12,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Set when start-up has fetched the root application's code (after the first frame).
+let mockRootAppFetched = false;
 jest.mock('@/app/root-app', () => ({
+  ...((mockRootAppFetched = true) && {}),
   RootApp: () => {
     const { Text: T } = jest.requireActual('react-native');
     return <T testID="root-app">root</T>;
@@ -32,7 +36,7 @@ test('the splash look is drawn at once; the root view runs only when the push se
   expect(screen.getByTestId('splash-version')).toHaveTextContent('');
 
   // The first frame is drawn and the root application's code has come: still the push set-up.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => until(() => mockRootAppFetched, "the root application's code"));
   expect(screen.queryByTestId('root-app')).toBeNull();
   expect(screen.getByTestId('splash-look')).toBeTruthy();
 

@@ -60,3 +60,21 @@ test('the pictures the posts show are served as PNG', async () => {
   expect(picture.headers['content-type']).toBe('image/png');
   expect((await rawRequest(svc.port, 'GET', '/pictures/khong-co.png')).status).toBe(404);
 });
+
+test('the hostile posts carry their tricks, and the pages they aim at are served', async () => {
+  const content = async (id: string) => String((await detail(id)).data.content);
+  expect(await content('9006')).toMatch(
+    /<meta http-equiv="refresh" content="1;url=http:\/\/[^"]+\/pages\/dang-nhap-gia">/,
+  );
+  expect(await content('9007')).toContain('location.href=');
+  expect(await content('9008')).toContain('a.click()');
+  expect(await content('9008')).toContain('quarvoLinkTap');
+  expect(await content('9009')).toContain('src="tel:19006868"');
+  expect(await content('9009')).toContain('src="mailto:hotro@quarvo.vn"');
+  for (const id of ['9006', '9007', '9008', '9009']) {
+    expect(await content(id)).toContain('/pages/dieu-khoan-ung-von');
+  }
+  for (const page of ['/pages/dang-nhap-gia', '/pages/quang-cao']) {
+    expect((await rawRequest(svc.port, 'GET', page)).status).toBe(200);
+  }
+});

@@ -94,3 +94,23 @@ test('an upload with a wrong checksum is refused with 400', async () => {
   expect(answer.status).toBe(400);
   expect(answer.json.error).toBe('INVALID_CHECKSUM');
 });
+
+test('the stored files come back in the order sent, each under the name its part was sent with', async () => {
+  const { apiKey, secret, merchantId } = await signIn();
+  // A phone's form percent-encodes a name; a browser's sends it as it is.
+  const names = ['Ho%C3%A1%20%C4%91%C6%A1n%20th%C3%A1ng%203.pdf', 'Hoá đơn tháng 3.pdf', 'aa.png', 'a.png'];
+  const form = uploadForm(
+    merchantId,
+    apiKey,
+    secret,
+    names.map((name, i) => ({ name, body: `tep-${i}` })),
+  );
+  const answer = (await upload(svc.port, form)).json;
+  expect(answer.data.files.map((f: { file: string }) => f.file)).toEqual(names);
+  const served = await Promise.all(
+    answer.data.files.map(
+      async (f: { url: string }) => (await rawRequest(svc.port, 'GET', new URL(f.url).pathname)).body,
+    ),
+  );
+  expect(served).toEqual(['tep-0', 'tep-1', 'tep-2', 'tep-3']);
+});

@@ -9,6 +9,7 @@ import {
   moreContractSeeds,
 } from './data/contract-samples';
 import { homeContractSeeds, homeForm, withHomeFields } from './data/home-samples';
+import { LONG_CONTRACT_SEEDS, LONG_LISTS_MERCHANT } from './data/long-lists';
 import { BLACKLISTED_MERCHANTS } from './data/accounts';
 import {
   AMOUNT_LOWER_LIMIT,
@@ -95,6 +96,7 @@ export class LendingDesk {
       ...sampleContractSeeds(merchantId),
       ...moreContractSeeds(merchantId),
       ...homeContractSeeds(merchantId),
+      ...(merchantId === LONG_LISTS_MERCHANT ? LONG_CONTRACT_SEEDS : []),
     ];
     return seeds.map((seed) => contractVariant(contractOf(seed, info, this.now(), this.assetBase())));
   }

@@ -17,10 +17,12 @@ function portSetting(argv: readonly string[], env: NodeJS.ProcessEnv): number {
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const testMode = argv.includes('--test-mode') || process.env.SAMPLE_SERVICE_TEST_MODE === '1';
-  const service = createSampleService({ testMode });
+  const longLists = argv.includes('--long-lists') || process.env.SAMPLE_SERVICE_LONG_LISTS === '1';
+  const service = createSampleService({ testMode, longLists });
   const port = await service.listen(portSetting(argv, process.env));
   console.log(`sample service listening on http://127.0.0.1:${port}/sdk-api/`);
   if (testMode) console.log('test controls enabled under /__test/');
+  if (longLists) console.log('long lists on: 0901234580 has a thousand contracts and a thousand posts');
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

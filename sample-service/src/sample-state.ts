@@ -18,6 +18,7 @@ export class SampleState {
     readonly now: () => number,
     readonly origin: () => string,
     readonly controls: TestControls,
+    longLists = false,
   ) {
     this.sessions = new SessionStore(now);
     this.signIn = new SignInDesk(
@@ -25,6 +26,7 @@ export class SampleState {
       now,
       () => `${origin()}/assets/ic-store.svg`,
       () => `${origin()}/pages/`,
+      longLists,
     );
     this.lending = new LendingDesk(this.signIn, now, () => `${origin()}/assets/`);
     this.inbox = new InboxDesk(now, origin);

@@ -241,6 +241,17 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  test('a picture the posts point at can be held back by its own path, not by a wait for every call', async () => {
+    await scenario({ name: 'delay', endpoint: '*', ms: 5000 });
+    let started = Date.now();
+    expect((await rawRequest(svc.port, 'GET', '/pictures/banner-uu-dai.png')).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await scenario({ name: 'delay', endpoint: 'pictures/banner-uu-dai.png', ms: 300 });
+    started = Date.now();
+    expect((await rawRequest(svc.port, 'GET', '/pictures/banner-uu-dai.png')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
   test('an endpoint can answer as an expired session until reset', async () => {
     await scenario({ name: 'sessionExpired', endpoint: 'authen/profileUsersCheckAccount' });
     for (let i = 0; i < 2; i++) {

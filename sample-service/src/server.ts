@@ -27,6 +27,8 @@ const MAX_FORM_BYTES = 32 * 1024 * 1024;
 
 export interface SampleServiceOptions {
   testMode?: boolean;
+  /** Adds the merchant with a thousand contracts and a thousand posts (data/long-lists.ts). */
+  longLists?: boolean;
   log?: (line: string) => void;
   /** Key to secret; the app's default keys (or SAMPLE_SERVICE_KEYS) when not given. */
   keys?: ReadonlyMap<string, string>;
@@ -130,7 +132,7 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
   const now = options.now ?? Date.now;
   const controls = new TestControls();
   let origin = 'http://127.0.0.1:8787';
-  const state = new SampleState(now, () => origin, controls);
+  const state = new SampleState(now, () => origin, controls, options.longLists ?? false);
   const routes = new Map<string, Route>(buildRoutes(state).map((r) => [r.path, r]));
 
   async function handleTestControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<number> {
@@ -344,6 +346,8 @@ export function createSampleService(options: SampleServiceOptions = {}): SampleS
       } else if (path.startsWith(BASE_PATH)) {
         status = await handleApi(req, res, path.slice(BASE_PATH.length), note);
       } else {
+        const hold = req.method === 'GET' ? controls.delayForFile(path.slice(1)) : 0;
+        if (hold > 0) await sleep(hold);
         const served = req.method === 'GET' ? serveStatic(res, path) : null;
         status = served ?? 404;
         if (served === null) sendError(res, 404, 'NOT_FOUND', 'Không tìm thấy');

@@ -8,6 +8,7 @@ import {
   type SampleAccount,
   type SampleProfile,
 } from './data/accounts';
+import { longListsAccount } from './data/long-lists';
 import { fail, ok, textField, type Outcome } from './outcome';
 import type { Session, SessionStore } from './sessions';
 
@@ -64,12 +65,15 @@ export class SignInDesk {
     private readonly now: () => number,
     private readonly avatarUrl: () => string,
     private readonly pageBase: () => string,
+    /** Whether the merchant of the long lists is one of the accounts. */
+    private readonly longLists = false,
   ) {
     this.reset();
   }
 
   reset(): void {
-    this.accounts = new Map(sampleAccounts().map((a) => [a.mobile, a]));
+    const accounts = this.longLists ? [...sampleAccounts(), longListsAccount()] : sampleAccounts();
+    this.accounts = new Map(accounts.map((a) => [a.mobile, a]));
     this.logins.clear();
     this.registrations.clear();
     this.passwordTokens.clear();

@@ -194,6 +194,11 @@ export class TestControls {
     return this.delays.get(endpoint) ?? this.delays.get('*') ?? 0;
   }
 
+  /** A wait set for this very path (a page or a picture the posts point at); "*" holds only calls. */
+  delayForFile(path: string): number {
+    return this.delays.get(path) ?? 0;
+  }
+
   /** How this call is to break, if it is; uses up one of the planned breakages. */
   takeFailure(endpoint: string): BreakageName | null {
     const index = this.failures.findIndex((f) => matches(f.endpoint, endpoint));

@@ -95,7 +95,7 @@ async function drawContractTab(rows: number): Promise<number> {
   const controller = renderMainTab(ContractTab, 2);
   const started = performance.now();
   await act(async () => {
-    controller._initDataContractTab();
+    controller.contracts._initDataContractTab();
     await settle();
     jest.advanceTimersByTime(300);
   });
@@ -167,8 +167,6 @@ function drawAllAtOnce(rows: number): number {
 
 beforeAll(() => {
   jest.useFakeTimers();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 
 test('long contract lists', async () => {

@@ -5,6 +5,7 @@ import { isController } from '@/app/framework/controller';
 import { installSessionRestart } from '@/app/data/provider/session-restart';
 import { Registry } from '@/app/framework/registry';
 import { AppRouter, currentRouter, installRouter, Nav } from '@/app/framework/router';
+import { renderMarks } from '@/app/framework/render-marks';
 import { installTestHooks } from '@/app/framework/test-hooks';
 import { AppPage } from '@/app/route/app-page';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -17,6 +18,7 @@ export const INITIAL_ROUTE = AppRoutes.splashScreen;
 
 // What the browser tests may open or show without a control of the app (see test-hooks).
 const e2eHooks = {
+  renderMarks,
   showDialog: (title: string, message: string) => {
     const context = currentRouter().current?.context;
     if (context) showAppDialog(context, t('close'), message, () => Nav.back(), title);

@@ -79,7 +79,7 @@ export const CHECK_FAILURES: Readonly<Record<string, 'fails' | 'sessionExpired'>
   '0900000401': 'sessionExpired',
 };
 
-const profile = (
+export const profile = (
   id: string,
   name: string,
   merchantId: string,
@@ -99,7 +99,7 @@ const profile = (
 });
 
 /** A signed-in account with a password and nothing asked after it. */
-const plainAccount = (
+export const plainAccount = (
   mobile: string,
   fullname: string,
   email: string,

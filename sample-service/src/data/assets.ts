@@ -70,4 +70,10 @@ export const SAMPLE_PAGES: Readonly<Record<string, string>> = {
   ),
   'dang-nhap-tavik': page('Đăng nhập Tavik', '<p>Trang đăng nhập mẫu của đối tác Tavik.</p>'),
   'dang-nhap-melvo': page('Đăng nhập Melvo', '<p>Trang đăng nhập mẫu của đối tác Melvo.</p>'),
+  // Where the hostile sample posts try to take the message view: a sign-in form that is not the app's.
+  'dang-nhap-gia': page(
+    'Đăng nhập lại để tiếp tục',
+    '<p>Phiên của bạn đã hết hạn.</p><p>Số điện thoại <input></p><p>Mật khẩu <input type="password"></p>',
+  ),
+  'quang-cao': page('Ưu đãi không có thật', '<p>Trang mà một tin nhắn tự mở, không do người dùng chạm.</p>'),
 };

@@ -36,12 +36,13 @@ const STATUSES = [
 const CYCLES = [30, 60, 90] as const;
 const INTERVALS = [1, 7, 15] as const;
 
-function generatedSeed(i: number): ContractSeed {
+/** The `i`-th of a run of contracts of every status, numbered from `firstId`. */
+export function generatedSeed(i: number, firstId = 5100): ContractSeed {
   const status = STATUSES[i % STATUSES.length];
   const cycle = CYCLES[i % CYCLES.length];
   const intervals = INTERVALS[Math.floor(i / 3) % INTERVALS.length];
   const amount = 10_000_000 + (i % 7) * 5_000_000;
-  const base = { id: 5100 + i, status, amount, cycle, intervals };
+  const base = { id: firstId + i, status, amount, cycle, intervals };
   switch (status) {
     case 'dang_hoan_ung':
       return { ...base, step: '4', startedDaysAgo: Math.floor(cycle / 3), paid: amount * 0.35 };

@@ -4,6 +4,8 @@
  * expired, open and never-expiring links, and comments with their own files and links. They are
  * opened by id (the test hooks, or a local link of another post); "9099" fails and "" is empty.
  */
+import { HOSTILE_DETAIL_SEEDS } from './inbox-hostile';
+
 const DAY = 24 * 60 * 60;
 
 export const FAILING_DETAIL_ID = '9099';
@@ -50,7 +52,7 @@ const EVERY_KIND: readonly AttachmentSeed[] = [
   { code: 'anh-hoa.JPG', url: '/pictures/hoa-don.png', file_type: 'JPG', description: 'Ảnh chữ hoa' },
 ];
 
-export const DETAIL_SEEDS: readonly DetailSeed[] = [
+const BRANCH_SEEDS: readonly DetailSeed[] = [
   {
     id: '9001',
     status: '3',
@@ -135,6 +137,8 @@ export const DETAIL_SEEDS: readonly DetailSeed[] = [
     content: () => '<p style="font-family:sans-serif">Bạn có góp ý gì cho Quarvo không?</p>',
   },
 ];
+
+export const DETAIL_SEEDS: readonly DetailSeed[] = [...BRANCH_SEEDS, ...HOSTILE_DETAIL_SEEDS];
 
 function address(origin: string, value: string): string {
   return value.startsWith('/') ? `${origin}${value}` : value;

@@ -1,4 +1,6 @@
 /** Sample inbox: categories and posts every signed-in merchant receives. */
+import { LONG_LISTS_MERCHANT, LONG_POST_SEEDS } from './long-lists';
+
 const DAY = 24 * 60 * 60;
 
 export const INBOX_CATEGORIES = [
@@ -494,9 +496,13 @@ const FULL_SEEDS: readonly PostSeed[] = [...POST_SEEDS, ...MORE_SEEDS];
 /** Merchants whose inbox holds nothing; their categories all count 0. */
 const EMPTY_INBOX_MERCHANTS: ReadonlySet<string> = new Set(['1019']);
 
-/** The posts a merchant's inbox holds: the full set for 1001, none for an empty inbox, else a few. */
+/**
+ * The posts a merchant's inbox holds: the full set for 1001, a thousand for the long lists' merchant,
+ * none for an empty inbox, else a few.
+ */
 export function inboxSeedsFor(merchantId: string): readonly PostSeed[] {
   if (merchantId === '1001') return FULL_SEEDS;
+  if (merchantId === LONG_LISTS_MERCHANT) return LONG_POST_SEEDS;
   if (EMPTY_INBOX_MERCHANTS.has(merchantId)) return [];
   return POST_SEEDS;
 }

@@ -7,6 +7,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
 import { linkTarget as androidTarget } from '@/app/util/link/link-target.android';
 import { linkTarget as wrappedTarget } from '@/app/util/link/link-target';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { AppController } from './app-controller';
 
@@ -48,9 +49,6 @@ function setUp(platform: 'android' | 'other', start: string | null | Error = nul
 beforeEach(() => {
   jest.clearAllMocks();
   signOut();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('incoming links', () => {
@@ -79,6 +77,8 @@ describe('incoming links', () => {
     ['android', 'later', 'quarvo://contractDetailScreen', true, undefined],
     ['other', 'later', `quarvo://open?link=${encodeURIComponent(CONTRACT)}`, true, undefined],
   ] as const)('%s, %s link %s, signed in %s: opens %j', async (platform, how, link, signedIn, opened) => {
+    // A link whose address does not decode is dropped, with a warning that says why.
+    if (/%(25)?zz/.test(link)) expectConsoleLine('warn', 'DEEP LINK STREAM DROPPED', 1);
     if (signedIn) signIn();
     const { source, openRoute, controller } = setUp(platform, how === 'start' ? link : null);
     controller.onReady();
@@ -141,6 +141,13 @@ describe('incoming links', () => {
   });
 
   test('malformed links, failing opens and stream errors leave later links handled', async () => {
+    expectConsoleLine(
+      'warn',
+      'DEEP LINK INIT DROPPED --------: LinkFormatError: Invalid percent-encoding',
+      1,
+    );
+    expectConsoleLine('error', 'DEEP LINK STREAM DROPPED --------: Error: router not installed', 1);
+    expectConsoleLine('error', 'DEEP LINK STREAM ERROR --------: Error: stream broke', 1);
     signIn();
     const { source, openRoute, controller } = setUp('android', 'https://x/%zz');
     openRoute.mockImplementationOnce(() => {
@@ -153,12 +160,10 @@ describe('incoming links', () => {
     source.emit('%E9');
     source.emit(CONTRACT);
     expect(openRoute).toHaveBeenCalledTimes(2);
-    expect(console.error).toHaveBeenCalledWith(
-      expect.stringContaining('DEEP LINK STREAM ERROR --------: Error: stream broke'),
-    );
   });
 
   test('a start link that cannot be read is dropped without a rejection', async () => {
+    expectConsoleLine('error', 'DEEP LINK INIT DROPPED --------: Error: no activity', 1);
     const { controller } = setUp('android', new Error('no activity'));
     expect(() => controller.onReady()).not.toThrow();
     await flush();
@@ -207,6 +212,7 @@ describe('blacklist flag and request form', () => {
     async (flag) => {
       const controller = new AppController();
       controller.isBlacklistMC = flag;
+      expectConsoleLine('warn', 'at data.is_blacklist: expected text, found number', 1);
       blacklist.mockResolvedValue(ok({ success: true, data: { is_blacklist: 1 } }));
       await controller.updateStatusBlackListMC(context);
       expect(controller.isBlacklistMC).toBe(flag);
@@ -232,6 +238,7 @@ describe('blacklist flag and request form', () => {
     await controller.updateFormCreateRequestConfig(context);
     expect(controller.formCreateRequestConfig.amountLimit).toBe('5000000');
 
+    expectConsoleLine('warn', 'at data.amount_limit: expected text, found number', 1);
     form.mockResolvedValue(ok({ success: true, data: { amount_limit: 5 } }));
     await controller.updateFormCreateRequestConfig(context);
     expect(controller.formCreateRequestConfig.amountLimit).toBe('5000000');
@@ -250,8 +257,8 @@ describe('blacklist flag and request form', () => {
 
   test("a new session starts without the last merchant's flag and form", async () => {
     const controller = new AppController();
-    blacklist.mockResolvedValue(ok({ data: { is_blacklist: '1' } }));
-    form.mockResolvedValue(ok({ data: { amount_limit: '9' } }));
+    blacklist.mockResolvedValue(ok({ success: true, data: { is_blacklist: '1' } }));
+    form.mockResolvedValue(ok({ success: true, data: { amount_limit: '9' } }));
     await controller.updateStatusBlackListMC(context);
     await controller.updateFormCreateRequestConfig(context);
     controller.resetMerchantState();
@@ -263,11 +270,11 @@ describe('blacklist flag and request form', () => {
     const controller = new AppController();
     let answer!: (r: BaseResponse) => void;
     blacklist.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    form.mockResolvedValue(ok({ data: { amount_limit: '9' } }));
+    form.mockResolvedValue(ok({ success: true, data: { amount_limit: '9' } }));
     const check = controller.updateStatusBlackListMC(context);
     const load = controller.updateFormCreateRequestConfig(context);
     controller.resetMerchantState();
-    answer(ok({ data: { is_blacklist: '1' } }));
+    answer(ok({ success: true, data: { is_blacklist: '1' } }));
     await Promise.all([check, load]);
     expect(controller.isBlacklistMC).toBe(false);
     expect(controller.formCreateRequestConfig.amountLimit).toBeUndefined();

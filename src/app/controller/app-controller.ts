@@ -110,15 +110,33 @@ export class AppController extends Controller {
     this.formCreateRequestConfig = new RequestCreateFormModel();
   }
 
+  /** Marks a request sent for the merchant signed in now; see `isCurrentMerchant`. */
+  merchantMark(): number {
+    return this.merchantGeneration;
+  }
+
+  /** Whether the merchant of `mark` is still the one signed in (no reset since it was taken). */
+  isCurrentMerchant(mark: number): boolean {
+    return mark === this.merchantGeneration;
+  }
+
+  /**
+   * The home tab's credit-limit load keeps its form here as the one the request form starts from,
+   * unless it was asked for a merchant before the last reset.
+   */
+  storeFormCreateRequestConfig(form: RequestCreateFormModel, mark: number): void {
+    if (this.isCurrentMerchant(mark)) this.formCreateRequestConfig = form;
+  }
+
   async updateStatusBlackListMC(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
-    const generation = this.merchantGeneration;
+    const mark = this.merchantMark();
     const outcome = await requestPayload(
       () => RequestRepository.checkingBlacklistMC({ merchant_id: sessionMerchantId() }),
       CheckingBlacklistMCResponse,
       context,
     );
-    if (generation !== this.merchantGeneration) return;
+    if (!this.isCurrentMerchant(mark)) return;
     // An answer that does not read as its record says nothing either way: the flag stays.
     if (!outcome.ok && outcome.reason === 'malformed') return;
     this.isBlacklistMC = outcome.ok && outcome.value.isBlacklist === '1';
@@ -126,13 +144,13 @@ export class AppController extends Controller {
 
   async updateFormCreateRequestConfig(context: BuildContext): Promise<void> {
     if (!context.mounted) return;
-    const generation = this.merchantGeneration;
+    const mark = this.merchantMark();
     const outcome = await requestPayload(
       () => RequestRepository.getRequestCreateForm({ merchant_id: sessionMerchantId() }),
       RequestCreateFormResponse,
       context,
     );
-    if (generation !== this.merchantGeneration) return;
+    if (!this.isCurrentMerchant(mark)) return;
     // A failed load keeps the form loaded before.
     if (outcome.ok) this.formCreateRequestConfig = outcome.value;
   }

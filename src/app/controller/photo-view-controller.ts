@@ -3,15 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
+import type { PhotoViewArg } from '@/app/route/photo-view-arg';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, scaled, scaledHeight } from '@/app/framework/screen-scale';
 import { PhotoZoomController, type ScaleState } from '@/app/ui/widget/photo-view/photo-zoom-controller';
 import { probeImageSize, type ImageSizeProbe } from '@/app/ui/widget/photo-view/probe-image-size';
-
-/** What the photo viewer shows: a network address or a file on the device, and the opener's hero tag. */
-export interface PhotoViewArg {
-  path?: string;
-  heroTag?: string;
-}
 
 export interface ScreenSize {
   width: number;

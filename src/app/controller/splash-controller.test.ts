@@ -2,11 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { SessionData } from '@/app/data/provider/session-data';
 import { AppRoutes } from '@/app/route/app-routes';
+import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { NotificationService } from '@/app/util/push/notification-service';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
-import { checkAuthenFromArguments, type CheckAuthenArguments } from './login/sign-in-flow';
 import { setUpSignInHarness } from './login/sign-in-harness.test-util';
 import type { SplashController } from './splash-controller';
 
@@ -99,7 +100,7 @@ test.each([
   ['a check that fails', '0900000500', { introFlag: '1', rememberLogin: '1' }],
   ['an empty stored phone', '', { introFlag: '1', rememberLogin: '1' }],
   ['no remembered login', '0901234567', { introFlag: '1' }],
-])('S3/S4: %s opens the phone entry and leaves the stored login alone', async (_name, phone, prefs) => {
+])('%s opens the phone entry and leaves the stored login alone', async (_name, phone, prefs) => {
   for (const [k, v] of Object.entries(prefs)) h.stores.preferences.entries.set(k, v);
   if (phone !== '') h.stores.preferences.entries.set('userphone', phone);
   const before = new Map(h.stores.preferences.entries);
@@ -119,31 +120,36 @@ test('a failed remembered check is reported in the error bar and then leads on',
   expect(SessionData.sessionAuthenResponse.data).toBeUndefined();
 });
 
+// The last column: whether the request log writes the call as a failure (no 2xx, or no answer).
 test.each([
-  ['a failed envelope', { name: 'configsFailure', kind: 'envelope' }],
-  ['an HTTP failure', { name: 'configsFailure', kind: 'http' }],
-  ['an HTML error page', { name: 'htmlError', endpoint: 'configs' }],
-  ['a dropped connection', { name: 'dropConnection', endpoint: 'configs' }],
-])('%s of the configuration shows only the retry dialog; retry loads it and goes on', async (_n, body) => {
-  await h.scenario(body);
-  await start();
-  expect(showTopSnackBarError).not.toHaveBeenCalled();
-  expect(dialogs()).toHaveLength(1);
-  const [, button, message, onPress, title, options] = dialogs()[0];
-  expect([button, message, title]).toEqual([
-    'Thử lại',
-    'Không thể khởi tạo dữ liệu, vui lòng thử lại sau',
-    'Thông báo',
-  ]);
-  expect(options).toEqual({ hideButtonClose: true });
-  expect(h.stack()).toEqual([AppRoutes.splashScreen]);
-  expect(SessionData.sessionConfigResponse.data).toBeUndefined();
+  ['a failed envelope', { name: 'configsFailure', kind: 'envelope' }, false],
+  ['an HTTP failure', { name: 'configsFailure', kind: 'http' }, true],
+  ['an HTML error page', { name: 'htmlError', endpoint: 'configs' }, true],
+  ['a dropped connection', { name: 'dropConnection', endpoint: 'configs' }, true],
+])(
+  '%s of the configuration shows only the retry dialog; retry loads it and goes on',
+  async (_n, body, logged) => {
+    if (logged) expectConsoleLine('error', 'Failure ║ GET', 1);
+    await h.scenario(body);
+    await start();
+    expect(showTopSnackBarError).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(1);
+    const [, button, message, onPress, title, options] = dialogs()[0];
+    expect([button, message, title]).toEqual([
+      'Thử lại',
+      'Không thể khởi tạo dữ liệu, vui lòng thử lại sau',
+      'Thông báo',
+    ]);
+    expect(options).toEqual({ hideButtonClose: true });
+    expect(h.stack()).toEqual([AppRoutes.splashScreen]);
+    expect(SessionData.sessionConfigResponse.data).toBeUndefined();
 
-  await h.reset();
-  onPress();
-  await settled();
-  expect(h.stack()).toEqual([AppRoutes.introScreen]);
-});
+    await h.reset();
+    onPress();
+    await settled();
+    expect(h.stack()).toEqual([AppRoutes.introScreen]);
+  },
+);
 
 test('without a connection the retry dialog asks again until the connection is back', async () => {
   const fetch = jest.spyOn(NetInfo, 'fetch');

@@ -13,12 +13,12 @@ import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { NotificationService } from '@/app/util/push/notification-service';
 
 import { nextAfterAccountCheck } from './login/sign-in-codes';
-import { checkAuthenArguments } from './login/sign-in-flow';
 import { readAppVersion } from './start/app-version';
 import { deviceOsName } from './start/device-os-name';
 import { showDarkStatusBarIcons } from './start/status-bar-style';

@@ -2,14 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/framework/controller';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
+import type { WebviewArgs } from '@/app/route/webview-args';
 import { AppWebViewController } from '@/app/ui/widget/web-view/app-web-view-controller';
 import { webViewSourceOf } from '@/app/ui/widget/web-view/web-view-source';
-
-/** What the web viewer shows: `content` is an address when it begins with "http", else HTML text. */
-export interface WebviewArgs {
-  title?: string;
-  content?: string;
-}
 
 /** How long the finished (invisible) progress line keeps its full width before it shrinks back. */
 export const PROGRESS_RESET_MS = 100;

@@ -8,7 +8,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { useBackSwipe, type ScreenOptionsSetter } from './back-swipe';
 import { RouteScope, useRouteReady } from './route-scope';
+import { followScreenTitle } from './screen-title';
 import type { AppRouter, RouteEntry } from './router';
 import { useSystemBack } from './use-system-back';
 
@@ -24,7 +26,16 @@ function stateOf(stack: readonly RouteEntry[]) {
   };
 }
 
-function RouteBody({ router, entryKey }: { router: AppRouter; entryKey: string }) {
+function RouteBody({
+  router,
+  entryKey,
+  navigation,
+}: {
+  router: AppRouter;
+  entryKey: string;
+  navigation: ScreenOptionsSetter;
+}) {
+  useBackSwipe(router, entryKey, navigation);
   const entry = router.entry(entryKey);
   if (!entry) return null;
   return (
@@ -57,6 +68,8 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
     [router],
   );
 
+  useEffect(() => followScreenTitle(router), [router]);
+
   const initialState = useMemo(() => stateOf(router.stack), [router]);
 
   const onStateChange = (state: NavigationState | undefined) => {
@@ -78,13 +91,22 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
             name={name}
             options={opaque ? undefined : { presentation: 'transparentModal', animation: 'fade' }}
           >
-            {({ route }) => <RouteBody router={router} entryKey={route.params?.entryKey ?? route.key} />}
+            {({ route, navigation }) => (
+              <RouteBody
+                router={router}
+                entryKey={route.params?.entryKey ?? route.key}
+                navigation={opaque ? navigation : NO_SWIPE}
+              />
+            )}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+/** Overlays (dialogs, sheets) close by their own rules, never by a swipe. */
+const NO_SWIPE: ScreenOptionsSetter = { setOptions: () => undefined };
 
 function pageNames(router: AppRouter): { name: string; opaque: boolean }[] {
   return router.pageList().map((p) => ({ name: p.name, opaque: p.opaque }));

@@ -187,4 +187,112 @@ describe('PagedList', () => {
     await silent;
     expect(list.isLoading).toBe(false);
   });
+
+  describe('with failed reloads kept', () => {
+    const kept = (queryKey?: () => string) => {
+      const d = deferredLoader();
+      return { ...d, list: new PagedList(d.loader, { failedReload: 'keep', queryKey }) };
+    };
+
+    test.each([
+      ['after the failure', false],
+      ['before the failure', true],
+    ])(
+      'a pull that fails never throws away the good answer of the load it overtook, answered %s',
+      async (_name, goodFirst) => {
+        const { calls, list } = kept();
+        const slow = list.reload(true);
+        const pull = list.reload(true);
+        const good = async () => {
+          calls[0].answer(page('a'));
+          await slow;
+        };
+        const bad = async () => {
+          calls[1].answer(failed);
+          await pull;
+        };
+        for (const step of goodFirst ? [good, bad] : [bad, good]) await step();
+        expect([list.items, list.failed, list.isLoading, list.hasMore]).toEqual([['a'], false, false, true]);
+      },
+    );
+
+    test('an answer older than the one shown is dropped', async () => {
+      const { calls, list } = kept();
+      const older = list.reload(true);
+      const newer = list.reload(true);
+      calls[1].answer(page('new'));
+      await newer;
+      calls[0].answer(page('old'));
+      await older;
+      expect(list.items).toEqual(['new']);
+    });
+
+    test('a first load that fails is told apart from an empty one, and a later answer ends that', async () => {
+      const { calls, list } = kept();
+      const first = list.reload(true);
+      calls[0].answer(malformed);
+      await first;
+      expect([list.items, list.failed, list.isLoading, list.hasMore]).toEqual([[], true, false, false]);
+      const retry = list.reload(true);
+      calls[1].answer(page());
+      await retry;
+      expect([list.items, list.failed]).toEqual([[], false]);
+      // An empty answer shown is kept over a failure, as any other answer.
+      const again = list.reload(false);
+      calls[2].fail();
+      await again;
+      expect([list.items, list.failed]).toEqual([[], false]);
+    });
+
+    test('after a failed reload loading more goes on from the last page shown', async () => {
+      const { calls, list } = kept();
+      const first = list.reload(true);
+      calls[0].answer(page('a'));
+      await first;
+      const more = list.loadMore();
+      calls[1].answer(page('b'));
+      await more;
+      const lost = list.reload(false);
+      calls[2].answer(failed);
+      await lost;
+      const next = list.loadMore();
+      calls[3].answer(page('c'));
+      await next;
+      expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 2]);
+      expect(list.items).toEqual(['a', 'b', 'c']);
+    });
+
+    test('a reload of another query that fails keeps nothing of the old one, and its late answer is dropped', async () => {
+      let query = 'group A';
+      const { calls, list } = kept(() => query);
+      const first = list.reload(true);
+      calls[0].answer(page('a1'));
+      await first;
+      const slowA = list.reload(false);
+      query = 'group B';
+      const b = list.reload(true);
+      calls[2].answer(failed);
+      await b;
+      expect([list.items, list.failed, list.isLoading]).toEqual([[], true, false]);
+      calls[1].answer(page('a2'));
+      await slowA;
+      expect([list.items, list.failed]).toEqual([[], true]);
+    });
+
+    test('a query renamed without a reload keeps its rows and the answers on their way', async () => {
+      let query = 'ALL';
+      const { calls, list } = kept(() => query);
+      const first = list.reload(true);
+      // The first categories name the first page's query anew.
+      query = 'THONG_BAO';
+      list.adoptQuery();
+      calls[0].answer(page('a'));
+      await first;
+      expect([list.items, list.isLoading]).toEqual([['a'], false]);
+      const quiet = list.reload(false);
+      calls[1].answer(failed);
+      await quiet;
+      expect([list.items, list.failed]).toEqual([['a'], false]);
+    });
+  });
 });

@@ -18,8 +18,16 @@ export interface PagedListOptions {
    * more stay as they were.
    */
   failedPage?: 'empty' | 'keep';
+  /** What a failed reload does, when it differs from a failed page of loading more. */
+  failedReload?: 'empty' | 'keep';
   /** The loading flag before the first reload; true (the skeleton shows until then) when absent. */
   initiallyLoading?: boolean;
+  /**
+   * Names what a reload asks for (the merchant, the filters). An answer to another query than the
+   * one asked last is dropped, and a reload of a new query that fails keeps nothing of the old one.
+   * One query for good when absent.
+   */
+  queryKey?: () => string;
 }
 
 /** What a list view reads of a paged list. */
@@ -28,12 +36,20 @@ export interface PagedListState<T> {
   readonly isLoading: boolean;
   readonly hasMore: boolean;
   readonly isLoadingMore: boolean;
+  /**
+   * The rows are no answer: the last reload failed with nothing of its query to keep, so the view
+   * offers to try again rather than saying there is nothing.
+   */
+  readonly failed?: boolean;
 }
 
 /**
  * A list read page by page: a reload starts again from page 0, loading more appends the next page
- * while the last one came back non-empty. An answer that arrives after a newer reload began is
- * dropped, so a slow page of the old list never lands in the new one.
+ * while the last one came back non-empty. Reloads of one query may overlap: the answer of the
+ * newest that succeeded is shown, so a failed pull never throws away the good answer of an earlier
+ * load still on its way, and an answer older than the one shown is dropped. A load-more that
+ * answers after a newer reload began is dropped, so a slow page of the old list never lands in
+ * the new one.
  */
 export class PagedList<T> implements PagedListState<T> {
   items: readonly T[] = [];
@@ -41,20 +57,35 @@ export class PagedList<T> implements PagedListState<T> {
   /** Whether the last page received was non-empty, so another may follow. */
   hasMore = true;
   isLoadingMore = false;
+  failed = false;
   /** Index of the last page asked for. */
   page = 0;
 
-  private generation = 0;
+  private reloadSerial = 0;
+  /** The reload whose answer is shown; 0 before the first. */
+  private shownSerial = 0;
+  /** The query of the rows shown; none before the first answer. */
+  private shownQuery: string | undefined;
+  /** The query of the newest reload. */
+  private askedQuery: string | undefined;
+  /** The name the asked query went by before `adoptQuery`; reloads on their way still carry it. */
+  private formerQuery: string | undefined;
+  /** The last page appended to the rows shown. */
+  private shownPage = 0;
   private loadMoreToken = 0;
   /** Whether a reload with the loading look is owed the end of the flag. */
   private loadingOwed: boolean;
   private readonly failedPage: 'empty' | 'keep';
+  private readonly failedReload: 'empty' | 'keep';
+  private readonly queryKey: () => string;
 
   constructor(
     private readonly loader: PageLoader<T>,
     options: PagedListOptions = {},
   ) {
     this.failedPage = options.failedPage ?? 'empty';
+    this.failedReload = options.failedReload ?? this.failedPage;
+    this.queryKey = options.queryKey ?? (() => '');
     this.isLoading = options.initiallyLoading ?? true;
     // A list that starts loading ends its flag at the first reload, whatever that reload asks.
     this.loadingOwed = this.isLoading;
@@ -63,6 +94,7 @@ export class PagedList<T> implements PagedListState<T> {
       isLoading: observable,
       hasMore: observable,
       isLoadingMore: observable,
+      failed: observable,
       page: observable,
       reload: action,
       loadMore: action,
@@ -76,7 +108,10 @@ export class PagedList<T> implements PagedListState<T> {
    * answer is in; without it the flag is left alone and the shown list stays until replaced.
    */
   async reload(showLoading = true): Promise<void> {
-    const generation = ++this.generation;
+    const serial = ++this.reloadSerial;
+    const query = this.queryKey();
+    this.askedQuery = query;
+    this.formerQuery = undefined;
     this.page = 0;
     // A load-more still running belongs to the old list: its answer is dropped.
     this.isLoadingMore = false;
@@ -85,41 +120,86 @@ export class PagedList<T> implements PagedListState<T> {
       this.loadingOwed = true;
     }
     const outcome = await this.fetch(0);
-    this.settleReload(generation, outcome);
+    this.settleReload(serial, query, outcome);
   }
 
   /** Appends the next page. Ignored while another load-more runs. */
   async loadMore(): Promise<void> {
     if (this.isLoadingMore) return;
-    const generation = this.generation;
+    const serial = this.reloadSerial;
     const token = ++this.loadMoreToken;
     this.isLoadingMore = true;
     const page = ++this.page;
     const outcome = await this.fetch(page);
-    this.settleLoadMore(generation, token, page, outcome);
+    this.settleLoadMore(serial, token, page, outcome);
   }
 
-  private settleReload(generation: number, outcome: PageOutcome<T>): void {
-    if (generation !== this.generation) return;
-    if (this.loadingOwed) {
-      this.isLoading = false;
-      this.loadingOwed = false;
-    }
-    if (outcome.ok) {
+  private settleReload(serial: number, query: string, outcome: PageOutcome<T>): void {
+    const newest = serial === this.reloadSerial;
+    // An answer to another query than the one asked last is dropped.
+    const current = query === this.askedQuery || query === this.formerQuery;
+    if (outcome.ok && current && serial > this.shownSerial) {
       this.items = outcome.value;
       this.hasMore = outcome.value.length > 0;
-    } else if (this.failedPage === 'empty') {
-      this.items = [];
-      this.hasMore = false;
+      this.failed = false;
+      this.shownSerial = serial;
+      this.shownQuery = this.askedQuery;
+      this.shownPage = 0;
+    } else if (!outcome.ok && newest && current) {
+      this.settleFailedReload(serial);
     }
+    // The newest reload ends the loading look, whatever became of it.
+    if (newest) this.endLoading();
   }
 
-  private settleLoadMore(generation: number, token: number, page: number, outcome: PageOutcome<T>): void {
+  private settleFailedReload(serial: number): void {
+    const query = this.askedQuery;
+    if (this.failedReload === 'empty') {
+      this.items = [];
+      this.hasMore = false;
+      this.shownSerial = serial;
+      this.shownQuery = query;
+      this.shownPage = 0;
+      return;
+    }
+    if (this.shownQuery === query) {
+      // The rows shown stay, and so does where loading more goes on from.
+      this.page = this.shownPage;
+      return;
+    }
+    // Nothing of this query arrived yet: the rows of another one must not stand in for it.
+    this.items = [];
+    this.hasMore = false;
+    this.failed = true;
+    this.shownQuery = query;
+  }
+
+  /**
+   * The query in force was renamed without asking anything new (the inbox's first categories make
+   * the first of them the selection the first page stands for): the rows shown, and the reloads on
+   * their way, answer it under its new name.
+   */
+  adoptQuery(): void {
+    const next = this.queryKey();
+    if (next === this.askedQuery) return;
+    if (this.shownQuery === this.askedQuery) this.shownQuery = next;
+    this.formerQuery = this.askedQuery;
+    this.askedQuery = next;
+  }
+
+  private endLoading(): void {
+    if (!this.loadingOwed) return;
+    this.isLoading = false;
+    this.loadingOwed = false;
+  }
+
+  private settleLoadMore(serial: number, token: number, page: number, outcome: PageOutcome<T>): void {
     if (token === this.loadMoreToken) this.isLoadingMore = false;
-    if (generation !== this.generation) return;
+    if (serial !== this.reloadSerial) return;
     if (outcome.ok) {
       this.items = [...this.items, ...outcome.value];
       this.hasMore = outcome.value.length > 0;
+      this.shownPage = page;
       return;
     }
     if (this.failedPage === 'empty') this.hasMore = false;

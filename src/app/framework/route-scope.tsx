@@ -35,12 +35,22 @@ export function useController<T extends object>(type: Type<T>): T {
   return controller;
 }
 
-/** Runs the route's ready hooks once its screen has drawn. */
+/**
+ * Runs the route's ready hooks once its screen has drawn. A frame is painted after its animation
+ * frame callbacks, so the hooks run in a task queued from there: the loads they start do not hold
+ * up the screen's first frame.
+ */
 export function useRouteReady(): void {
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry) return;
-    const id = requestAnimationFrame(() => currentRouter().markReady(entry.key));
-    return () => cancelAnimationFrame(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => currentRouter().markReady(entry.key), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [entry]);
 }

@@ -12,6 +12,8 @@ export interface GetPage {
   binding: Binding;
   /** False lets the route below stay visible (a viewer over its caller). */
   opaque: boolean;
+  /** The screen's name as the browser's title shows it. */
+  title?: (entry: RouteEntry) => string;
 }
 
 export interface RouteEntry {
@@ -46,6 +48,7 @@ export class AppRouter {
   private entries: LiveEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly willPop = new Map<string, () => boolean | Promise<boolean>>();
+  private readonly guardListeners = new Set<Listener>();
   private opening?: LiveEntry;
   private seq = 0;
 
@@ -154,6 +157,18 @@ export class AppRouter {
   setWillPop(key: string, handler: (() => boolean | Promise<boolean>) | undefined): void {
     if (handler) this.willPop.set(key, handler);
     else this.willPop.delete(key);
+    for (const l of [...this.guardListeners]) l();
+  }
+
+  /** Whether the route of `key` asks before the system back action closes it. */
+  guardsBack(key: string): boolean {
+    return this.willPop.has(key);
+  }
+
+  /** Told whenever a route sets or drops its back guard. */
+  subscribeGuards(listener: Listener): () => void {
+    this.guardListeners.add(listener);
+    return () => this.guardListeners.delete(listener);
   }
 
   /**

@@ -34,7 +34,11 @@ import { SplashBinding } from '@/app/binding/splash-binding';
 import { SplashScreen } from '@/app/ui/screen/splash-screen';
 import { WebviewBinding } from '@/app/binding/webview-binding';
 import { WebviewScreen } from '@/app/ui/screen/webview-screen';
-import type { GetPage } from '@/app/framework/router';
+import type { GetPage, RouteEntry } from '@/app/framework/router';
+import { MainController } from '@/app/controller/main/main-controller';
+import { WebviewController } from '@/app/controller/webview-controller';
+import { t, type StringKey } from '@/app/res/string/translate';
+import { BOTTOM_NAVIGATION_ITEMS } from '@/app/ui/screen/main/bottom-navigation-widget';
 
 import { AppRoutes } from './app-routes';
 import {
@@ -56,129 +60,200 @@ import {
 
 let pages: readonly GetPage[] | undefined;
 
+const named = (key: StringKey) => () => t(key);
+
+function controllerOf<T>(entry: RouteEntry, type: abstract new (...args: never[]) => T): T | undefined {
+  return entry.controllers.find((c): c is T & object => c instanceof type);
+}
+
+/** The main screen is named by its tab, as the bar labels it. */
+const mainTitle = (entry: RouteEntry) => {
+  const index = controllerOf(entry, MainController)?.currentTabIndex ?? 0;
+  return t(BOTTOM_NAVIGATION_ITEMS[index]?.label ?? 'home');
+};
+
+/** The web viewer is named by the page it shows. */
+const webviewTitle = (entry: RouteEntry) =>
+  controllerOf(entry, WebviewController)?.title || t('tooltipTitle');
+
 export class AppPage {
   /** The one table of named routes, in a fixed order. */
   static get pages(): readonly GetPage[] {
     pages ??= [
-      { name: AppRoutes.splashScreen, page: SplashScreen, binding: new SplashBinding(), opaque: true },
-      { name: AppRoutes.introScreen, page: IntroScreen, binding: new IntroBinding(), opaque: true },
-      { name: AppRoutes.loginScreen, page: LoginScreen, binding: new LoginBinding(), opaque: true },
+      {
+        name: AppRoutes.splashScreen,
+        page: SplashScreen,
+        binding: new SplashBinding(),
+        opaque: true,
+        title: named('loading'),
+      },
+      {
+        name: AppRoutes.introScreen,
+        page: IntroScreen,
+        binding: new IntroBinding(),
+        opaque: true,
+        title: named('introPages'),
+      },
+      {
+        name: AppRoutes.loginScreen,
+        page: LoginScreen,
+        binding: new LoginBinding(),
+        opaque: true,
+        title: named('signInAccount'),
+      },
       {
         name: AppRoutes.loginStep2Screen,
         page: LoginStep2Screen,
         binding: new LoginStep2Binding(),
         opaque: true,
+        title: named('inputPassword'),
       },
-      { name: AppRoutes.loginOTPScreen, page: LoginOTPScreen, binding: new LoginOTPBinding(), opaque: true },
+      {
+        name: AppRoutes.loginOTPScreen,
+        page: LoginOTPScreen,
+        binding: new LoginOTPBinding(),
+        opaque: true,
+        title: named('inputOTP'),
+      },
       {
         name: AppRoutes.loginCreatePasswordScreen,
         page: LoginCreatePasswordScreen,
         binding: new LoginCreatePasswordBinding(),
         opaque: true,
+        title: named('createPasswordTitle'),
       },
       {
         name: AppRoutes.forgotPasswordScreen,
         page: ForgotPasswordScreen,
         binding: new ForgotPasswordBinding(),
         opaque: true,
+        title: named('forgotPassword'),
       },
       {
         name: AppRoutes.loginPickProfileScreen,
         page: LoginSelectProfileScreen,
         binding: new LoginPickMCBinding(),
         opaque: true,
+        title: named('pickProfileTitle'),
       },
       {
         name: AppRoutes.loginActiveProfileScreen,
         page: LoginActiveProfileScreen,
         binding: new LoginActiveProfileBinding(),
         opaque: true,
+        title: named('activateAccount'),
       },
-      { name: AppRoutes.webviewScreen, page: WebviewScreen, binding: new WebviewBinding(), opaque: true },
-      { name: AppRoutes.mainScreen, page: MainScreen, binding: new MainBinding(), opaque: true },
+      {
+        name: AppRoutes.webviewScreen,
+        page: WebviewScreen,
+        binding: new WebviewBinding(),
+        opaque: true,
+        title: webviewTitle,
+      },
+      {
+        name: AppRoutes.mainScreen,
+        page: MainScreen,
+        binding: new MainBinding(),
+        opaque: true,
+        title: mainTitle,
+      },
       {
         name: AppRoutes.changeAccountScreen,
         page: ChangeProfileScreen,
         binding: new ChangeProfileBinding(),
         opaque: true,
+        title: named('changeMerchant'),
       },
       {
         name: AppRoutes.requestAddScreen,
         page: RequestAddScreen,
         binding: new RequestAddBinding(),
         opaque: true,
+        title: named('createRequest'),
       },
       {
         name: AppRoutes.requestDetailScreen,
         page: RequestDetailScreen,
         binding: new RequestDetailBinding(),
         opaque: true,
+        title: named('detailRequest'),
       },
       {
         name: AppRoutes.contractDetailScreen,
         page: ContractDetailScreen,
         binding: new ContractDetailBinding(),
         opaque: true,
+        title: named('detailContract'),
       },
       {
         name: AppRoutes.inboxDetailScreen,
         page: InboxDetailScreen,
         binding: new InboxDetailBinding(),
         opaque: true,
+        title: named('inboxDetailTitle'),
       },
       {
         name: AppRoutes.authenticationInfoScreen,
         page: AuthenticationInfoScreen,
         binding: new AuthenticationInfoBinding(),
         opaque: true,
+        title: named('authenticationInfo'),
       },
       {
         name: AppRoutes.bankAccountScreen,
         page: BankAccountScreen,
         binding: new BankAccountBinding(),
         opaque: true,
+        title: named('bankAccount'),
       },
       {
         name: AppRoutes.selectBankScreen,
         page: SelectBankScreen,
         binding: new SelectBankBinding(),
         opaque: true,
+        title: named('supportedBanks'),
       },
       {
         name: AppRoutes.redeclareBankAccountScreen,
         page: RedeclareBankAccountScreen,
         binding: new RedeclareBankAccountBinding(),
         opaque: true,
+        title: named('declareBankAcc'),
       },
       {
         name: AppRoutes.informSuccessScreen,
         page: InformSuccessScreen,
         binding: new InformSuccessBinding(),
         opaque: true,
+        title: named('success'),
       },
       {
         name: AppRoutes.inboxFeedbackScreen,
         page: InboxFeedbackScreen,
         binding: new InboxFeedbackBinding(),
         opaque: true,
+        title: named('feedback'),
       },
       {
         name: AppRoutes.inboxAttachDetailScreen,
         page: InboxAttachDetailScreen,
         binding: new InboxAttachDetailBinding(),
         opaque: true,
+        title: named('attachFile'),
       },
       {
         name: AppRoutes.photoViewScreen,
         page: PhotoViewScreen,
         binding: new PhotoViewBinding(),
         opaque: false,
+        title: named('photoTitle'),
       },
       {
         name: AppRoutes.inboxMessageScreen,
         page: InboxMessageScreen,
         binding: new InboxMessageBinding(),
         opaque: true,
+        title: named('messageContent'),
       },
     ];
     return pages;

@@ -1,8 +1,3 @@
-import type { FileAttachModel } from '@/app/controller/inbox/file-attach-model';
-import type { PhotoViewArg } from '@/app/controller/photo-view-controller';
-import type { CheckAuthenArguments } from '@/app/controller/login/sign-in-flow';
-import type { OtpFlow } from '@/app/controller/login/sign-in-codes';
-import type { WebviewArgs } from '@/app/controller/webview-controller';
 import type {
   CreateAccountModel,
   ForgotPasswordModel,
@@ -12,6 +7,11 @@ import type {
 import type { RouteArgs } from '@/app/framework/router';
 
 import type { AppRouteName } from './app-routes';
+import type { CheckAuthenArguments } from './check-authen-arguments';
+import type { FileAttachModel } from './file-attach-model';
+import type { OtpFlow } from './otp-flow';
+import type { PhotoViewArg } from './photo-view-arg';
+import type { WebviewArgs } from './webview-args';
 
 /** The one-time-code screen: the flow, with the record of the step that led there. */
 export type LoginOtpArguments =

@@ -1,17 +1,36 @@
-// The screens a merchant reaches only after signing in. On the web build they come with the root
-// application's chunk, after the first paint: a second lazily loaded chunk would share the kit and
-// the data layer with it, and the web build loads whatever two lazy chunks share with the start page.
-export { AuthenticationInfoScreen } from '@/app/ui/screen/user/authentication-info-screen';
-export { BankAccountScreen } from '@/app/ui/screen/user/bank-account-screen';
-export { ChangeProfileScreen } from '@/app/ui/screen/home/change-profile-screen';
-export { ContractDetailScreen } from '@/app/ui/screen/contract/contract-detail-screen';
-export { InboxAttachDetailScreen } from '@/app/ui/screen/inbox/inbox-attach-detail-screen';
-export { InboxDetailScreen } from '@/app/ui/screen/inbox/inbox-detail-screen';
-export { InboxFeedbackScreen } from '@/app/ui/screen/inbox/inbox-feedback-screen';
-export { InboxMessageScreen } from '@/app/ui/screen/inbox/inbox-message-screen';
-export { InformSuccessScreen } from '@/app/ui/screen/user/inform-success-screen';
-export { MainScreen } from '@/app/ui/screen/main/main-screen';
-export { RedeclareBankAccountScreen } from '@/app/ui/screen/user/redeclare-bank-account-screen';
-export { RequestAddScreen } from '@/app/ui/screen/request/request-add-screen';
-export { RequestDetailScreen } from '@/app/ui/screen/request/request-detail-screen';
-export { SelectBankScreen } from '@/app/ui/screen/user/select-bank-screen';
+import { createElement, type ComponentType } from 'react';
+
+type Screens = typeof import('./signed-in-screen-modules');
+
+let screens: Screens | undefined;
+
+/**
+ * The screens' modules are run on first use rather than with the route table: the start page (the
+ * splash, the introduction and the sign-in steps) then runs none of their code before it is drawn.
+ */
+function loadScreens(): Screens {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  screens ??= require('./signed-in-screen-modules') as Screens;
+  return screens;
+}
+
+function onFirstUse<K extends keyof Screens>(name: K): ComponentType {
+  const Screen = () => createElement(loadScreens()[name] as ComponentType);
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const AuthenticationInfoScreen = onFirstUse('AuthenticationInfoScreen');
+export const BankAccountScreen = onFirstUse('BankAccountScreen');
+export const ChangeProfileScreen = onFirstUse('ChangeProfileScreen');
+export const ContractDetailScreen = onFirstUse('ContractDetailScreen');
+export const InboxAttachDetailScreen = onFirstUse('InboxAttachDetailScreen');
+export const InboxDetailScreen = onFirstUse('InboxDetailScreen');
+export const InboxFeedbackScreen = onFirstUse('InboxFeedbackScreen');
+export const InboxMessageScreen = onFirstUse('InboxMessageScreen');
+export const InformSuccessScreen = onFirstUse('InformSuccessScreen');
+export const MainScreen = onFirstUse('MainScreen');
+export const RedeclareBankAccountScreen = onFirstUse('RedeclareBankAccountScreen');
+export const RequestAddScreen = onFirstUse('RequestAddScreen');
+export const RequestDetailScreen = onFirstUse('RequestDetailScreen');
+export const SelectBankScreen = onFirstUse('SelectBankScreen');

@@ -2,11 +2,11 @@
  * Checked by the type check only, never run: every push below has a wrong argument map, and the
  * check fails as soon as one of them stops being a type error.
  */
-import { OtpFlow } from '@/app/controller/login/sign-in-codes';
-import { checkAuthenArguments } from '@/app/controller/login/sign-in-flow';
 import { CheckAuthenModel, CreateAccountModel } from '@/app/data/model';
 import { Controller } from '@/app/framework/controller';
 import { Nav, type RouteName } from '@/app/framework/router';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
+import { OtpFlow } from '@/app/route/otp-flow';
 
 import type { AppRouteArgs } from './app-route-args';
 import { AppRoutes, type AppRouteName } from './app-routes';

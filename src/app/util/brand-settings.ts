@@ -1,3 +1,6 @@
+/** The support line the sample service's pages and posts name too. */
+export const DEFAULT_HOTLINE = '1900 6868';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value : fallback;
 }
@@ -9,7 +12,7 @@ function setting(value: string | undefined, fallback: string): string {
 export function brandSettingsFrom(companyName: string | undefined, hotline: string | undefined) {
   return {
     companyName: setting(companyName, 'Quarvo').replace(/\\n/g, '\n'),
-    hotline: setting(hotline, '1900 0000'),
+    hotline: setting(hotline, DEFAULT_HOTLINE),
   } as const;
 }
 

@@ -4,6 +4,7 @@ import type { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository } from '@/app/data/repository/contract-repository';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ContractDetailController } from './contract-detail-controller';
 
@@ -59,8 +60,6 @@ const shown = (c: ContractDetailController) => ({
 beforeEach(() => {
   resetSignInWorld();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
     data: { merchant_id: '1001' },
   });
@@ -109,10 +108,15 @@ describe('loading a contract', () => {
   });
 
   test.each([
-    ['a failed call', failure('Không tìm thấy hợp đồng')],
-    ['a contract that is no object', answer('hợp đồng')],
-    ['a schedule that is no list', answer({ id: '1', borrower_debit: { schedule_list: 'x' } })],
-  ])('%s keeps what was shown and clears the loading flags', async (_, result) => {
+    ['a failed call', failure('Không tìm thấy hợp đồng'), undefined],
+    ['a contract that is no object', answer('hợp đồng'), 'at data: expected object, found string'],
+    [
+      'a schedule that is no list',
+      answer({ id: '1', borrower_debit: { schedule_list: 'x' } }),
+      'at data.borrower_debit.schedule_list: expected array of objects, found string',
+    ],
+  ])('%s keeps what was shown and clears the loading flags', async (_, result, warned) => {
+    if (warned) expectConsoleLine('warn', warned, 1);
     const controller = await loaded(contract(25));
     controller.onPressLoadMoreScheduleList();
     controller.refreshControllerSchedule.requestRefresh();

@@ -11,6 +11,7 @@ import { getAssetFileType, OTHER_FILE_ICON } from '@/app/util/file-picker/get-as
 import { handleFile, pickFile } from './pick-file';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 import { pickDocuments, pickPhotos, takePhoto } from '@/app/util/file-picker/picker-platform';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 jest.mock('@/app/util/file-picker/picker-platform', () => ({
   pickDocuments: jest.fn(),
@@ -55,8 +56,6 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   SessionData.sessionConfigResponse = new ConfigResponse();
   mockGalleryAsks = true;
 });
@@ -135,6 +134,7 @@ describe('handleFile', () => {
   });
 
   test('skips a file whose size cannot be read', async () => {
+    expectConsoleLine('warn', 'File a.pdf skipped, its size cannot be read: Error: gone', 1);
     const unreadable: PickedFile = { path: 'content://x/1', name: 'a.pdf' };
     jest.spyOn(global, 'fetch').mockRejectedValue(new Error('gone'));
     await expect(handleFile(context, unreadable)).resolves.toBeUndefined();
@@ -212,7 +212,7 @@ describe('pickFile', () => {
   });
 
   test('a picker that fails answers nothing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleLine('error', 'pickFile failed: Error: busy', 1);
     jest.mocked(pickDocuments).mockRejectedValue(new Error('busy'));
     await expect(pickFile(context, AppFilePickerType.any)).resolves.toEqual([]);
   });

@@ -10,11 +10,13 @@ import {
   withAccountCheck,
 } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { StartSessionLoginResponse } from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
 import { SessionData } from '@/app/data/provider/session-data';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ChangeProfileController } from './change-profile-controller';
 
@@ -134,14 +136,10 @@ describe('the profile list', () => {
 
   it('an answer that does not read as the list keeps the rows, with the unknown-error bar', async () => {
     const { controller } = await open();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsoleLine('warn', 'at data.data[0].id: expected text, found number');
     answerCall('postGetListProfile', answer({ data: [{ id: 5 }] }));
     controller.onRefreshDataProfile();
     await settle();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('at data.data[0].id: expected text, found number'),
-    );
-    warn.mockRestore();
     expect(controller.listProfile).toHaveLength(5);
     expect(controller.isLoading).toBe(false);
     expect(errorBar).toHaveBeenCalledWith(expect.anything(), 'Lỗi không xác định');
@@ -188,6 +186,40 @@ describe('tapping a row', () => {
     expect(routeNames(router)).toEqual([AppRoutes.mainScreen, AppRoutes.changeAccountScreen]);
     controller.onPressAccountItem(row('1006'));
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['in another case', 'no'],
+  ])('a linked profile whose current-profile mark is %s is only selected', async (_, mark) => {
+    const rows = [
+      ...PROFILES,
+      { id: '1010', name: 'Nhà thuốc', linking_status: 'CONNECTED', is_current_profile: mark },
+    ];
+    const { controller, row } = await open(answer({ rows: '6', data: rows }));
+    const start = answerCall('postStartSessionLogin', started('1010'));
+    controller.onPressAccountItem(row('1010'));
+    await settle();
+    expect(start).not.toHaveBeenCalled();
+    expect(controller.selectedProfile).toBe(row('1010'));
+    expect(controller.isStartingSession).toBe(false);
+    expect(routeNames(router)).toEqual([AppRoutes.mainScreen, AppRoutes.changeAccountScreen]);
+    expect(SessionData.sessionProfileId).toBe('1003');
+  });
+
+  it('the switch aborts the running merchant’s calls before it starts the new session', async () => {
+    const { controller, row } = await open();
+    let answerLoad!: (r: ReturnType<typeof answer>) => void;
+    const load = requestApi(() => new Promise((resolve) => (answerLoad = resolve)), controller.context!);
+    const start = answerCall('postStartSessionLogin', started('1006'));
+    controller.onPressAccountItem(row('1006'));
+    answerLoad(answer({ rows: '1', data: [] }));
+    expect((await load).result).toBe(false);
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(SessionData.sessionProfileId).toBe('1006');
+    expect(errorBar).not.toHaveBeenCalled();
   });
 
   it('ignores further taps while a session start runs', async () => {

@@ -6,15 +6,11 @@ import {
   profileCompareFields,
   startSession,
 } from '@/app/controller/login/sign-in-flow';
+import { loadProfileList } from '@/app/controller/login/profile-list-load';
 import { CanCode } from '@/app/controller/login/sign-in-codes';
-import {
-  CheckAuthenModel,
-  ListProfileResponse,
-  ProfileModel,
-  VerifyProfileModel,
-  VerifyProfileResponse,
-} from '@/app/data/model';
-import { requestItems, requestTyped } from '@/app/data/provider/request-typed';
+import { CheckAuthenModel, ProfileModel, VerifyProfileModel, VerifyProfileResponse } from '@/app/data/model';
+import { abortCallsInFlight } from '@/app/data/provider/calls-in-flight';
+import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
@@ -26,9 +22,11 @@ import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { SingleFlight } from '@/app/util/single-flight';
 
 export const LinkingStatus = { connected: 'CONNECTED', notConnected: 'NOT_CONNECTED' } as const;
 export const CURRENT_PROFILE = 'YES';
+export const OTHER_PROFILE = 'NO';
 
 /**
  * The switch to another of the merchant's business profiles: the current one closes the screen, a
@@ -46,6 +44,8 @@ export class ChangeProfileController extends Controller {
   isLoading = true;
   isShowIdentityInput = false;
   isStartingSession = false;
+  /** The activation check of the selected profile: one at a time. */
+  private readonly activating = new SingleFlight();
 
   constructor() {
     super();
@@ -74,38 +74,31 @@ export class ChangeProfileController extends Controller {
     void this.getListProfile();
   }
 
-  async getListProfile(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
+  /** Asked for with the running session's profile; every load ends the pull-down. */
+  getListProfile(): Promise<void> {
+    return loadProfileList(this, this.buildContext, {
+      mobile: this.checkAuthenModel.mobile ?? '',
+      profileId: SessionData.sessionProfileId,
+      refresh: this.refreshController,
     });
-    const outcome = await requestItems(
-      () =>
-        UserRepository.postGetListProfile({
-          mobile: this.checkAuthenModel.mobile ?? '',
-          profile_id: SessionData.sessionProfileId,
-        }),
-      ListProfileResponse,
-      'data',
-      this.buildContext,
-    );
-    runInAction(() => {
-      this.isLoading = false;
-      // A failed or unreadable answer keeps the rows shown.
-      if (outcome.ok) this.listProfile = outcome.value;
-    });
-    this.refreshController.refreshCompleted();
   }
 
   onRefreshDataProfile(): void {
     void this.getListProfile();
   }
 
+  /**
+   * Only a linked row that the service marks as another profile ("NO") starts a session: a row
+   * whose mark is absent or unknown may be the running one, and is only selected.
+   */
   onPressAccountItem(profile: ProfileModel): void {
-    // While a session starts, the screen is on its way out: another tap must not start a second one.
-    if (this.isStartingSession) return;
+    // While a session starts or an activation runs, the screen is on its way out: another tap must
+    // not start a second session.
+    if (this.isStartingSession || this.activating.running) return;
     this.selectedProfile = profile;
     if (profile.isCurrentProfile === CURRENT_PROFILE) Nav.back();
-    else if (profile.linkingStatus === LinkingStatus.connected) void this.onStartLogin(profile);
+    else if (profile.linkingStatus === LinkingStatus.connected && profile.isCurrentProfile === OTHER_PROFILE)
+      void this.onStartLogin(profile);
     this.isShowIdentityInput = true;
   }
 
@@ -121,8 +114,12 @@ export class ChangeProfileController extends Controller {
     if (this.buttonState === AppButtonState.defaultState) void this.onPressActiveProfile();
   }
 
-  async onPressActiveProfile(): Promise<void> {
-    if (this.isStartingSession) return;
+  onPressActiveProfile(): Promise<void> {
+    if (this.isStartingSession) return Promise.resolve();
+    return this.activating.run(() => this.activate());
+  }
+
+  private async activate(): Promise<void> {
     const profile = this.selectedProfile;
     this.setButton(AppButtonState.loadingState);
     const outcome = await requestTyped(
@@ -155,6 +152,8 @@ export class ChangeProfileController extends Controller {
     runInAction(() => {
       this.isStartingSession = true;
     });
+    // The running merchant's loads are left behind: they must not hold the connections the start needs.
+    abortCallsInFlight();
     const running = SessionData.sessionStartLoginResponse.data;
     const started = await startSession(
       this.buildContext,

@@ -5,7 +5,7 @@ import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-b
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
 import { attachCountAllows, attachCountLimit, copyRecords, makeRecords } from './attach-records';
-import { FileAttachModel, nextAttachId, sizeText } from './file-attach-model';
+import { FileAttachModel, nextAttachId, sizeText } from '@/app/route/file-attach-model';
 
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({ showTopSnackBarError: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { readFileLength, type PickedFile } from '@/app/util/file-picker/picked-f
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { log, LogLevel } from '@/app/util/log';
 
-import { FileAttachModel, nextAttachId } from './file-attach-model';
+import { FileAttachModel, nextAttachId } from '@/app/route/file-attach-model';
 
 /** Most files one message may carry, read again at every pick. */
 export function attachCountLimit(): number {

@@ -1,13 +1,14 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import type { BuildContext } from '@/app/framework/build-context';
+import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
+import { Controller, type RouteArguments } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
 import { attachCountAllows, makeRecords } from './attach-records';
 import { showAttachSheet } from './attach-sheet';
-import { FileAttachModel } from './file-attach-model';
 
 /**
  * The attachments of a form (the reply and the new message): picks under the count limit, then
@@ -48,5 +49,29 @@ export class FormAttachments {
     if (Array.isArray(result) && result.every((item) => item instanceof FileAttachModel)) {
       this.replaceAll(result);
     }
+  }
+}
+
+/**
+ * A form's controller with its attachment block (the reply and the new message): the handlers the
+ * block and the editor call, all on the form's one `FormAttachments`.
+ */
+export abstract class AttachFormController<Args = RouteArguments> extends Controller<Args> {
+  readonly attachments = new FormAttachments(() => this.context ?? DETACHED_CONTEXT);
+
+  get listFileAttach(): readonly FileAttachModel[] {
+    return this.attachments.listFileAttach;
+  }
+
+  onPressAddAttachFile(): void {
+    this.attachments.onPressAddAttachFile();
+  }
+
+  _handleListFilePicked(files: readonly PickedFile[]): Promise<void> {
+    return this.attachments.handleListFilePicked(files);
+  }
+
+  onPressListFilePickedEdit(): Promise<void> {
+    return this.attachments.onPressListFilePickedEdit();
   }
 }

@@ -9,7 +9,7 @@ import { OneShotWait } from '@/app/util/one-shot-wait';
 
 import { attachCountAllows, copyRecords, makeRecords, makeRecord } from './attach-records';
 import { showAttachSheet } from './attach-sheet';
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 
 export const SCROLL_DELAY_MS = 300;
 

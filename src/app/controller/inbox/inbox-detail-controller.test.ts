@@ -184,6 +184,22 @@ describe('loading the post', () => {
     expect(controller.postModel.title).toBe('Mới');
   });
 
+  test("a pull that overtakes a slow first load and fails keeps the first load's good answer", async () => {
+    const answers: ((r: ReturnType<typeof answer>) => void)[] = [];
+    jest
+      .spyOn(InboxRepository, 'getDetailInbox')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const controller = pushScreen<InboxDetailController>(router, AppRoutes.inboxDetailScreen, { id: '9001' });
+    const slow = controller.getDetailInbox();
+    controller.onRefreshInboxDetail();
+    answers[1](failure());
+    await settle();
+    answers[0](answer(POST));
+    await slow;
+    expect([controller.isLoading, controller.postModel.id]).toEqual([false, '9001']);
+    expect(controller.webViewController.source).toEqual({ kind: 'html', html: '<p>Xin chào</p>' });
+  });
+
   test.each([
     ['3', true],
     ['4', true],

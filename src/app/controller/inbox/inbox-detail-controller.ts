@@ -8,6 +8,7 @@ import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import { LatestAnswer } from '@/app/framework/latest-answer';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
@@ -34,7 +35,12 @@ export class InboxDetailController extends Controller<AppRouteArgs<'/inboxDetail
   isLoading = true;
   /** Link expiry is judged against the opening of the screen, not the clock. */
   readonly timeNow = new Date();
-  private loadSeq = 0;
+  /**
+   * Loads overlap (a pull during the quiet reload after a reply): a failed one never throws away the
+   * good answer of another still on its way, and an answer older than the one shown is dropped.
+   */
+  private readonly answers = new LatestAnswer();
+  private closed = false;
 
   constructor() {
     super();
@@ -60,6 +66,11 @@ export class InboxDetailController extends Controller<AppRouteArgs<'/inboxDetail
     void this.getDetailInbox();
   }
 
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
@@ -72,19 +83,23 @@ export class InboxDetailController extends Controller<AppRouteArgs<'/inboxDetail
     return REPLY_STATUSES.has(this.postModel.status ?? '');
   }
 
-  /** Loads the post; an answer that an earlier load brings after a later one is dropped. */
+  /** Loads the post; the loading look, when asked, lasts until the newest load has ended. */
   async getDetailInbox(options: { showLoading?: boolean } = {}): Promise<void> {
     const showLoading = options.showLoading ?? true;
-    const seq = ++this.loadSeq;
+    const load = this.answers.begin(sessionMerchantId());
     if (showLoading) this.setLoading(true);
     const outcome = await requestPayload(
       () => InboxRepository.getDetailInbox({ merchant_id: sessionMerchantId(), id: this.postId }),
       InboxDetailResponse,
       this.buildContext,
     );
-    if (showLoading) this.setLoading(false);
-    this.refreshController.refreshCompleted();
-    if (!outcome.ok || seq !== this.loadSeq) return;
+    if (this.closed) return;
+    if (this.answers.isNewest(load)) {
+      this.setLoading(false);
+      this.refreshController.refreshCompleted();
+    }
+    // A failed or unreadable answer keeps the post shown before.
+    if (!outcome.ok || !this.answers.accept(load)) return;
     runInAction(() => {
       this.postModel = outcome.value;
     });

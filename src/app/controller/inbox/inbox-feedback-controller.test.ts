@@ -5,11 +5,13 @@ import {
   routeNames,
   settle,
 } from '@/app/controller/login/sign-in-test-kit.test-util';
+import { BaseResponse } from '@/app/data/model/response/base-response';
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, picked, pushScreen, record, signedInMerchant } from './inbox-test-kit.test-util';
@@ -99,50 +101,91 @@ test('while sending: the spinner, the add button disabled; the picked files are 
   await settle();
   expect(upload.mock.calls[0][0]).toBe('1001');
   expect(upload.mock.calls[0][1].map((f) => f.file.name)).toEqual(['a.png', 'b.pdf']);
-  answerUpload(uploadAnswer([{ token: 't', path: 'p', file: 'x_a.png', url: 'u', file_type: 'image/png' }]));
+  answerUpload(
+    uploadAnswer([
+      { token: 't1', path: 'p1', file: 'x_a.png', url: 'u1', file_type: 'image/png' },
+      { token: 't2', path: 'p2', file: 'x_b.pdf', url: 'u2', file_type: 'application/pdf' },
+    ]),
+  );
   await sent;
   expect(controller.sendButtonState).toBe(AppButtonState.defaultState);
   expect(controller.attachButtonState).toBe(AppButtonState.defaultState);
 });
 
-// What each failure writes to the log: checked here instead of printed over the test output.
-test.each([
-  ['a failed upload', () => failure('Tệp quá lớn'), [], []],
+type Logged = readonly ['warn' | 'error', string | RegExp] | undefined;
+
+// What each failure writes to the log, if anything: one line, at its level.
+test.each<[string, () => unknown, Logged]>([
+  ['a failed upload', () => failure('Tệp quá lớn'), undefined],
   [
     'an answer that does not read as an upload',
     () => answer({ files: 'không phải danh sách' }),
-    [expect.stringContaining('at data.files: expected array of objects, found string')],
-    [],
+    ['warn', 'at data.files: expected array of objects, found string'] as const,
   ],
   [
     'a file that cannot be read',
     () => Promise.reject(new Error('ENOENT')),
-    [],
-    [expect.stringContaining('requestApi: the call raised Error')],
+    ['error', 'requestApi: the call raised Error'] as const,
   ],
-])(
-  '%s: the error bar, the buttons restored, no reply stored, the form stays',
-  async (_, upload, warned, errors) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
-    const store = jest.spyOn(InboxRepository, 'postMessageComment');
-    const { controller } = openReply();
-    controller.attachments.append(record('a.png'));
-    type(controller, 'Ảnh đây');
-    await controller.onPressSend();
-    expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
-    expect(store).not.toHaveBeenCalled();
-    expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
-      AppButtonState.defaultState,
-      AppButtonState.defaultState,
-    ]);
-    expect(controller.listFileAttach).toHaveLength(1);
-    expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(warned);
-    expect(error.mock.calls.map(([text]) => text)).toEqual(errors);
-  },
-);
+  ...(
+    [
+      ['an upload answered with no files', () => answer({})],
+      ['an upload answered with an empty list of files', () => uploadAnswer([])],
+      [
+        'an upload answered with more files than were sent',
+        () =>
+          uploadAnswer([
+            { token: 't1', file: 'a.png' },
+            { token: 't2', file: 'a.png' },
+          ]),
+      ],
+    ] as [string, () => unknown][]
+  ).map(([name, upload]): [string, () => unknown, Logged] => [
+    name,
+    upload,
+    ['warn', /the upload stored \d of the 1 files sent/],
+  ]),
+])('%s: the error bar, the buttons restored, no reply stored, the form stays', async (_, upload, logged) => {
+  if (logged) expectConsoleLine(logged[0], logged[1], 1);
+  jest.spyOn(InboxRepository, 'uploadFiles').mockImplementation((() => upload()) as never);
+  const store = jest.spyOn(InboxRepository, 'postMessageComment');
+  const { controller } = openReply();
+  controller.attachments.append(record('a.png'));
+  type(controller, 'Ảnh đây');
+  await controller.onPressSend();
+  expect(showTopSnackBarError).toHaveBeenCalledTimes(1);
+  expect(store).not.toHaveBeenCalled();
+  expect([controller.sendButtonState, controller.attachButtonState]).toEqual([
+    AppButtonState.defaultState,
+    AppButtonState.defaultState,
+  ]);
+  expect(controller.listFileAttach).toHaveLength(1);
+  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
+});
+
+test.each([
+  ['a text/plain body', 'OK'],
+  ['an empty body', ''],
+  ['JSON null', null],
+  ['an HTML page', '<!doctype html><title>Wi-Fi</title>'],
+  ['an object without "success"', { data: { id: 'c1' } }],
+])('a store answered 200 with %s is not a stored reply: the error bar, the form kept', async (_, body) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest
+    .spyOn(InboxRepository, 'postMessageComment')
+    .mockResolvedValue(new BaseResponse({ code: 1000, result: true, data: body, requestId: '' }));
+  const { controller } = openReply();
+  type(controller, 'Cảm ơn');
+  await controller.onPressSend();
+  expect(showTopSnackBarError).toHaveBeenCalledWith(expect.anything(), 'Lỗi không xác định');
+  expect(showTopSnackBarSuccess).not.toHaveBeenCalledWith(expect.anything(), 'Gửi phản hồi thành công');
+  expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
+  expect(controller.contentController.text).toBe('Cảm ơn');
+  expect(controller.sendButtonState).toBe(AppButtonState.defaultState);
+  expect(warn.mock.calls.map(([text]) => text)).toEqual([
+    expect.stringContaining('requestTyped: malformed answer'),
+  ]);
+});
 
 test('a failed store keeps the form with its text and files; the next send uploads again', async () => {
   const upload = jest

@@ -11,7 +11,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import type { AppBottomSheetOptionItem } from '@/app/ui/widget/bottom-sheet/app-bottom-sheet-option';
 import type { PickedFile } from '@/app/util/file-picker/picked-file';
 
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 
 /** A router whose inbox screens have their real bindings. */
 export function installInboxRouter(): AppRouter {

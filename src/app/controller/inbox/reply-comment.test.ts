@@ -1,31 +1,91 @@
 import { FileUploadModel, ProfileUsersInfo } from '@/app/data/model';
 import { uploadPartName } from '@/app/data/provider/http-transport-forms';
+import { platformTransport as nativeTransport } from '@/app/data/provider/http-transport.native';
 
-import { FileAttachModel } from './file-attach-model';
-import { commentFields, descriptionOf } from './reply-comment';
+import { FileAttachModel } from '@/app/route/file-attach-model';
+import { commentFields, descriptionOf, sentItemsOf } from './reply-comment';
 import { record } from './inbox-test-kit.test-util';
 
 const uploaded = (fields: Record<string, string>) => FileUploadModel.fromJson(fields);
 
-describe('the description of an uploaded file', () => {
-  const a = record('a.png', 'Ảnh A');
-  const aa = record('aa.png', 'Ảnh AA');
-  const file = record('hop-dong.pdf');
-  test.each<[string, Record<string, string>, readonly ReturnType<typeof record>[], string | null]>([
-    ['the picked item whose name the stored name holds', { file: '17_a.png' }, [file, a], 'Ảnh A'],
-    ['its empty description too', { file: 'x_hop-dong.pdf', description: 'từ máy chủ' }, [file], ''],
-    ['the first of a.png and aa.png in the list', { file: '9_aa.png' }, [a, aa], 'Ảnh A'],
-    ['aa.png when it comes first', { file: '9_aa.png' }, [aa, a], 'Ảnh AA'],
+interface PhoneForm {
+  append(name: string, value: unknown): void;
+  getParts(): { headers: Record<string, string> }[];
+}
+
+// React Native's own form, from which the phones' networking writes the parts.
+const PhoneFormData = jest.requireActual<{ default: new () => PhoneForm }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+/** A part's file name as the phones' networking writes it into the form. */
+function phoneWireName(name: string): string {
+  const form = new PhoneFormData();
+  void nativeTransport.appendFile(form as unknown as FormData, 'data[files][]', { path: 'file:///x', name });
+  const disposition = form.getParts()[0].headers['content-disposition'];
+  return /filename="([^"]*)"/.exec(disposition)![1];
+}
+
+describe('each uploaded file takes the description typed for the file it was sent as', () => {
+  const bill = () => record('Hoá đơn tháng 3.pdf', 'Hoá đơn');
+  const a = () => record('a.png', 'Ảnh A');
+  const aa = () => record('aa.png', 'Ảnh AA');
+  const before = () => record('anh.png', 'Trước');
+  const after = () => record('anh.png', 'Sau');
+  const asSent = (name: string) => name;
+  test.each<[string, () => FileAttachModel[], (names: string[]) => string[], string[]]>([
     [
-      'the answer’s own when no name matches',
-      { file: 'khac.png', description: 'của máy chủ' },
-      [a],
-      'của máy chủ',
+      'names as a browser sends them',
+      () => [bill(), a(), aa()],
+      (n) => n.map(asSent),
+      ['Hoá đơn', 'Ảnh A', 'Ảnh AA'],
     ],
-    ['null when neither', { file: 'khac.png' }, [a], null],
-    ['the answer’s own without a stored name', { description: 'd' }, [a, file], 'd'],
-  ])('%s', (_, fields, picked, expected) => {
-    expect(descriptionOf(uploaded(fields), picked)).toBe(expected);
+    [
+      'names as the phones send them, percent-encoded',
+      () => [bill(), aa(), a()],
+      (n) => n.map(phoneWireName),
+      ['Hoá đơn', 'Ảnh AA', 'Ảnh A'],
+    ],
+    [
+      'a.png and aa.png answered in another order',
+      () => [a(), aa()],
+      (n) => [n[1], n[0]],
+      ['Ảnh AA', 'Ảnh A'],
+    ],
+    ['two files of one name, in the order sent', () => [before(), after()], (n) => n, ['Trước', 'Sau']],
+    [
+      'names the service stores with a prefix of its own, by position',
+      () => [aa(), a()],
+      (n) => n.map((x, i) => `17${i}_${x}`),
+      ['Ảnh AA', 'Ảnh A'],
+    ],
+    [
+      'one prefixed, one exact and moved',
+      () => [a(), bill()],
+      (n) => [n[1], `9_${n[0]}`],
+      ['Hoá đơn', 'Ảnh A'],
+    ],
+    [
+      'an entry without a stored name, by position',
+      () => [a(), aa()],
+      () => ['a.png', ''],
+      ['Ảnh A', 'Ảnh AA'],
+    ],
+  ])('%s', (_, pick, stored, expected) => {
+    const items = pick();
+    const names = stored(items.map((item) => item.file.name));
+    const answer = names.map((file) => uploaded(file === '' ? {} : { file }));
+    const matched = sentItemsOf(answer, items);
+    expect(answer.map((u, i) => descriptionOf(u, matched[i]))).toEqual(expected);
+  });
+
+  test('an empty description typed for a file is kept; the answer’s own only for an entry sent as no file', () => {
+    const file = record('hop-dong.pdf');
+    expect(descriptionOf(uploaded({ file: 'hop-dong.pdf', description: 'từ máy chủ' }), file)).toBe('');
+    expect(descriptionOf(uploaded({ file: 'khac.png', description: 'của máy chủ' }), undefined)).toBe(
+      'của máy chủ',
+    );
+    expect(descriptionOf(uploaded({ file: 'khac.png' }), undefined)).toBeNull();
   });
 });
 
@@ -69,5 +129,7 @@ test('a file without a name of its own is matched by the name its part was uploa
   unnamed.descriptionController.setText('Hoá đơn');
   const partName = uploadPartName({ path: unnamed.file.path, name: unnamed.file.name });
   expect(partName).toBe('hóa-đơn.pdf');
-  expect(descriptionOf(uploaded({ file: `17_${partName}` }), [unnamed])).toBe('Hoá đơn');
+  const entry = uploaded({ file: `17_${partName}` });
+  const [item] = sentItemsOf([entry], [unnamed]);
+  expect(descriptionOf(entry, item)).toBe('Hoá đơn');
 });

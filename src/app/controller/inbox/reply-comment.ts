@@ -6,26 +6,58 @@ import type {
   UploadAttachment,
 } from '@/app/data/repository/inbox-repository';
 
-import type { FileAttachModel } from './file-attach-model';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 
 /** How the upload reads a picked file: its address, the browser's file object and its own name. */
 export function uploadAttachmentOf(item: FileAttachModel): UploadAttachment {
   return { file: { path: item.file.path, blob: item.file.file, name: item.file.name } };
 }
 
-/** The file name an uploaded entry is matched by: the name its part was sent under. */
-function pickedName(item: FileAttachModel): string {
+/** The name the item's part was sent under. */
+function sentName(item: FileAttachModel): string {
   return uploadPartName({ path: item.file.path ?? '', name: item.file.name });
 }
 
+/** A stored name as the merchant's file was called: the phones percent-encode a part's name. */
+function decodedName(stored: string): string {
+  try {
+    return decodeURIComponent(stored);
+  } catch {
+    return stored;
+  }
+}
+
 /**
- * The description of an uploaded file: that of the first picked item whose name occurs in the
- * stored file's name (even when it is empty), else the one the upload answered.
+ * The picked item each uploaded file was sent as. An entry whose stored name is exactly the name
+ * its part was sent under (as sent, or percent-decoded) is that part's, taking equal names in
+ * order; the others take the remaining items by position, as the service keeps the parts' order
+ * (a name it stores with a prefix of its own matches no sent name). Names never match in part:
+ * "aa.png" is not "a.png".
  */
-export function descriptionOf(uploaded: FileUploadModel, picked: readonly FileAttachModel[]): string | null {
-  const stored = uploaded.file ?? '---';
-  const match = picked.find((item) => stored.includes(pickedName(item)));
-  return match ? match.descriptionController.text : (uploaded.description ?? null);
+export function sentItemsOf(
+  uploaded: readonly FileUploadModel[],
+  picked: readonly FileAttachModel[],
+): (FileAttachModel | undefined)[] {
+  const free = new Set(picked);
+  const matched = uploaded.map((entry) => {
+    const stored = entry.file;
+    if (stored === undefined) return undefined;
+    const item = picked.find(
+      (p) => free.has(p) && (sentName(p) === stored || sentName(p) === decodedName(stored)),
+    );
+    if (item) free.delete(item);
+    return item;
+  });
+  const rest = picked.filter((p) => free.has(p));
+  return matched.map((item) => item ?? rest.shift());
+}
+
+/**
+ * The description of an uploaded file: the one typed for the item it was sent as (even when it is
+ * empty), else the one the upload answered.
+ */
+export function descriptionOf(uploaded: FileUploadModel, item: FileAttachModel | undefined): string | null {
+  return item ? item.descriptionController.text : (uploaded.description ?? null);
 }
 
 /** The fields of a stored reply, in the order the service signs them. */
@@ -38,6 +70,7 @@ export function commentFields(options: {
   picked: readonly FileAttachModel[];
 }): MessageCommentFields {
   const { user } = options;
+  const items = sentItemsOf(options.uploaded, options.picked);
   return {
     merchant_id: options.merchantId,
     title: '',
@@ -49,12 +82,12 @@ export function commentFields(options: {
       mobile: user.mobile ?? '',
     },
     customer_message_id: options.postId ?? null,
-    attachment: options.uploaded.map((u): CommentAttachment => ({
+    attachment: options.uploaded.map((u, i): CommentAttachment => ({
       code: u.path ?? null,
       token: u.token ?? null,
       url: u.url ?? null,
       file_type: u.fileType ?? null,
-      description: descriptionOf(u, options.picked),
+      description: descriptionOf(u, items[i]),
     })),
   };
 }

@@ -9,6 +9,7 @@ import { InboxDetailResponse, PreLoginResponse } from '@/app/data/model';
 import { envelopeOf } from '@/app/data/model/response/read-call-result';
 import { ApiClient } from '@/app/data/provider/api-client';
 import { platformTransport } from '@/app/data/provider/http-transport';
+import { platformTransport as nativeTransport } from '@/app/data/provider/http-transport.native';
 import type { HttpTransport } from '@/app/data/provider/http-transport-forms';
 import { nodeTransport } from '@/app/data/provider/node-transport';
 import { requestApi } from '@/app/data/provider/request-api';
@@ -24,7 +25,7 @@ import { createSampleService } from '../../../../sample-service/src/server';
 import { InboxDetailController } from './inbox-detail-controller';
 import type { InboxFeedbackController } from './inbox-feedback-controller';
 import { installInboxRouter, pushScreen } from './inbox-test-kit.test-util';
-import { FileAttachModel } from './file-attach-model';
+import { FileAttachModel } from '@/app/route/file-attach-model';
 import { nodeMd5 } from '@/app/data/provider/loopback-service.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -66,8 +67,6 @@ beforeEach(async () => {
   resetSignInWorld();
   ApiClient.transport = watching;
   forms.length = 0;
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   await signIn();
 });
 afterEach(async () => {
@@ -150,6 +149,68 @@ test('a reply with two files: one signed multipart upload, then the comment, sho
   // The stored files are served back at their addresses.
   const served = await axios.get(mine.attachment![0].url!, { adapter: 'http', responseType: 'text' });
   expect(served.data).toBe('png-bytes');
+});
+
+interface PhoneForm {
+  append(name: string, value: unknown): void;
+  getParts(): { headers: Record<string, string> }[];
+}
+
+// React Native's own form, from which the phones' networking writes the parts.
+const PhoneFormData = jest.requireActual<{ default: new () => PhoneForm }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+/** The file name as the phones put it on the wire: their form percent-encodes it. */
+function phoneWireName(name: string): string {
+  const form = new PhoneFormData();
+  void nativeTransport.appendFile(form as unknown as FormData, 'data[files][]', { path: 'file:///x', name });
+  return /filename="([^"]*)"/.exec(form.getParts()[0].headers['content-disposition'])![1];
+}
+
+/** The upload as a phone sends it: each part named as React Native's form writes it. */
+const asPhone: HttpTransport = {
+  ...watching,
+  appendFile: (form, field, file) =>
+    watching.appendFile(form, field, { ...file, name: phoneWireName(file.name ?? '') }),
+};
+
+test.each([
+  ['a browser', () => watching],
+  ['a phone', () => asPhone],
+])('from %s, every stored attachment keeps the description typed for its own file', async (_, transport) => {
+  ApiClient.transport = transport();
+  const router = installInboxRouter();
+  void router.push(AppRoutes.mainScreen, { tabIndex: 3 });
+  const detail = pushScreen<InboxDetailController>(router, AppRoutes.inboxDetailScreen, { id: '9001' });
+  await detail.getDetailInbox();
+  const reply = detail.onPressSendMessage(detail.postModel);
+  const form = router.current!.controllers[0] as InboxFeedbackController;
+  form.context = router.current!.context;
+  const sub = (name: string) => join(mkdtempSync(join(dir, 'f-')), name);
+  const files: [string, string][] = [
+    ['Hoá đơn tháng 3.pdf', 'Hoá đơn'],
+    ['aa.png', 'Ảnh AA'],
+    ['a.png', 'Ảnh A'],
+    ['anh.png', 'Trước'],
+    ['anh.png', 'Sau'],
+  ];
+  for (const [name, description] of files) {
+    const path = sub(name);
+    writeFileSync(path, name.endsWith('.pdf') ? '%PDF-1.4' : 'png');
+    const item = new FileAttachModel(Date.now() * 1000 + form.listFileAttach.length, { path, name }, 0);
+    item.descriptionController.setText(description);
+    form.attachments.append(item);
+  }
+  form.contentController.setText('Chứng từ tháng 3');
+  form.onChangedText(form.contentController.text);
+  await form.onPressSend();
+  await reply;
+  await settle();
+  const sent = forms[0].getAll('data[files][]').map((part) => (part as File).name);
+  expect(sent).toEqual(files.map(([name]) => (transport() === asPhone ? phoneWireName(name) : name)));
+  const comments = detail.postModel.messageComment ?? [];
+  expect(comments.at(-1)?.attachment?.map((a) => a.description)).toEqual(files.map(([, d]) => d));
 });
 
 test('the service refuses a reply to a post that takes none', async () => {

@@ -4,6 +4,7 @@ import { CheckAuthenModel, ProfileModel } from '@/app/data/model';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
 import type { LoginActiveProfileController } from './login-active-profile-controller';
@@ -11,7 +12,6 @@ import type { LoginController } from './login-controller';
 import type { LoginCreatePasswordController } from './login-create-password-controller';
 import { refusalText } from './login-otp-texts';
 import type { LoginStep2Controller } from './login-step2-controller';
-import { checkAuthenArguments } from './sign-in-flow';
 import {
   answer,
   answerCall,

@@ -4,6 +4,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ForgotPasswordController } from './forgot-password-controller';
 import {
@@ -110,13 +111,11 @@ test('a check that allows the change opens the password creation with an empty t
 });
 
 test('an answer that does not read as its record is a failed call: the error bar, no dialog, no route', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsoleLine('warn', 'at data.can: expected text, found number');
   answerCall('postVerifyInfoForgotPassword', answer({ can: 42 }));
   const c = openForgot('CAN_PROVIDE_VERIFIED_INFO_FORGOT');
   type(c, '123');
   await c.onPressContinue();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('at data.can: expected text, found number'));
-  warn.mockRestore();
   expect(showTopSnackBarError).toHaveBeenCalledWith(expect.anything(), 'Lỗi không xác định');
   expect(showAppDialog).not.toHaveBeenCalled();
   expect(c.buttonStateContinueVerifyInfo).toBe(AppButtonState.defaultState);

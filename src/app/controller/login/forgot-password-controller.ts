@@ -14,12 +14,14 @@ import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 
-import { CanCode, OtpFlow } from './sign-in-codes';
+import { CanCode } from './sign-in-codes';
 import { buttonStateForText, currentCheckAuthen, showRefusalDialog } from './sign-in-flow';
 
 /**
@@ -34,6 +36,7 @@ export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPa
   verifyInfoForgotPasswordModel = new VerifyInfoForgotPasswordModel();
   buttonStateContinue = AppButtonState.defaultState;
   buttonStateContinueVerifyInfo = AppButtonState.disableState;
+  private readonly verifying = new SingleFlight();
 
   constructor() {
     super();
@@ -80,7 +83,11 @@ export class ForgotPasswordController extends Controller<AppRouteArgs<'/forgotPa
     });
   }
 
-  async onPressContinue(): Promise<void> {
+  onPressContinue(): Promise<void> {
+    return this.verifying.run(() => this.verifyInfo());
+  }
+
+  private async verifyInfo(): Promise<void> {
     hideKeyboard();
     this.setButtons(AppButtonState.loadingState);
     const outcome = await requestTyped(

@@ -13,6 +13,7 @@ import { t } from '@/app/res/string/translate';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { SingleFlight } from '@/app/util/single-flight';
 
 import { CanCode } from './sign-in-codes';
 import {
@@ -34,6 +35,8 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   readonly identityController = new TextEditingController();
   buttonState = AppButtonState.disableState;
   verifyProfileModel = new VerifyProfileModel();
+  /** The activation and the session start that follows it: one at a time. */
+  private readonly activating = new SingleFlight();
 
   constructor() {
     super();
@@ -70,7 +73,11 @@ export class LoginActiveProfileController extends Controller<AppRouteArgs<'/logi
   }
 
   /** The keyboard stays open: a refused number is usually corrected at once. */
-  async onPressActiveProfile(): Promise<void> {
+  onPressActiveProfile(): Promise<void> {
+    return this.activating.run(() => this.activate());
+  }
+
+  private async activate(): Promise<void> {
     this.setButton(AppButtonState.loadingState);
     const outcome = await requestTyped(
       () =>

@@ -2,12 +2,14 @@ import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
+import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
+import { until } from '@/until.test-util';
 
 import type { LoginController } from './login-controller';
-import { checkAuthenFromArguments, type CheckAuthenArguments } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -63,7 +65,7 @@ test.each([
     mobile: phone,
   });
   expect(SessionData.sessionAuthenResponse.data?.mobile).toBe(phone);
-  await new Promise((r) => setTimeout(r, 0));
+  await until(() => h.stores.preferences.entries.has('userphone'), 'the remembered login');
   expect(Object.fromEntries(h.stores.preferences.entries)).toEqual({
     rememberLogin: '1',
     bioFlag: '1',
@@ -83,10 +85,10 @@ test('a new number is confirmed, then created straight to the new password with 
   ]);
   expect(options).toMatchObject({ subButtonTitle: 'Đổi số khác ' });
   // The remembered login is written before the dialog opens.
-  await new Promise((r) => setTimeout(r, 0));
+  await until(() => h.stores.preferences.entries.has('userphone'), 'the remembered login');
   expect(h.stores.preferences.entries.get('userphone')).toBe('0987654321');
   await onPress();
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => h.stack()[0] === AppRoutes.loginCreatePasswordScreen, 'the password creation');
   expect(h.stack()).toEqual([AppRoutes.loginCreatePasswordScreen]);
   expect(h.top().args).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 });
@@ -168,6 +170,7 @@ test.each([
   ['a failed call', { name: 'fail', endpoint: 'authen/login-link' }, 2],
   ['a text answer that is no JSON', { name: 'notJson', endpoint: 'authen/login-link' }, 1],
 ])('%s shows the error bar and opens no viewer', async (_n, scenario, count) => {
+  if (scenario.name === 'fail') expectConsoleLine('error', 'Failure ║ GET', 1);
   await h.scenario(scenario);
   const controller = h.open<LoginController>(AppRoutes.loginScreen);
   await controller.onPressLoginWithTavik();

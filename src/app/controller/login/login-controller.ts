@@ -17,6 +17,7 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
@@ -24,17 +25,13 @@ import { TextEditingController } from '@/app/ui/widget/input/text-editing-contro
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { AppValidator } from '@/app/util/app-validator';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
-import type { WebviewArgs } from '@/app/controller/webview-controller';
+import { SingleFlight } from '@/app/util/single-flight';
+import type { WebviewArgs } from '@/app/route/webview-args';
 
 import { showDarkStatusBarIcons } from '../start/status-bar-style';
 import { partnerLinkOf } from './partner-link';
 import { nextAfterAccountCheck } from './sign-in-codes';
-import {
-  buttonStateForText,
-  checkAuthenArguments,
-  openAfterAccountCreation,
-  showRefusalDialog,
-} from './sign-in-flow';
+import { buttonStateForText, openAfterAccountCreation, showRefusalDialog } from './sign-in-flow';
 
 /** The phone entry: the account check, account creation for a new number, and partner sign-in. */
 export class LoginController extends Controller {
@@ -45,6 +42,8 @@ export class LoginController extends Controller {
   phoneError = '';
   /** The partner whose sign-in address is being fetched; other partner taps wait for it. */
   partnerLoading: LoginLinkSource | undefined = undefined;
+  /** The account check and the account creation: one at a time. */
+  private readonly checking = new SingleFlight();
 
   constructor() {
     super();
@@ -91,7 +90,11 @@ export class LoginController extends Controller {
     if (this.buttonStateContinue === AppButtonState.defaultState) void this.onPressContinue();
   }
 
-  async onPressContinue(): Promise<void> {
+  onPressContinue(): Promise<void> {
+    return this.checking.run(() => this.checkAccount());
+  }
+
+  private async checkAccount(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateContinue === AppButtonState.loadingState) return;
     const phone = this.phoneController.text.trim();
@@ -151,7 +154,11 @@ export class LoginController extends Controller {
     );
   }
 
-  async onPressConfirmPhone(): Promise<void> {
+  onPressConfirmPhone(): Promise<void> {
+    return this.checking.run(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     Nav.back();
     this.setButtonState(AppButtonState.loadingState);
     const outcome = await requestTyped(

@@ -18,16 +18,18 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 import { log, LogLevel } from '@/app/util/log';
 
 import { AuthenType, CanCode } from './sign-in-codes';
-import { checkAuthenArguments, currentCheckAuthen, leaveSignIn } from './sign-in-flow';
+import { currentCheckAuthen, leaveSignIn } from './sign-in-flow';
 
 /** A password as it is compared and sent: without any blank, inside or around it. */
 export function compactPassword(text: string): string {
@@ -54,6 +56,7 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
   token = '';
   isNthChangePassword: '0' | '1' = '0';
   readonly passwordMinLength: number;
+  private readonly creating = new SingleFlight();
 
   constructor() {
     super();
@@ -125,7 +128,11 @@ export class LoginCreatePasswordController extends Controller<AppRouteArgs<'/log
     this.isShowConfirmPassword = !this.isShowConfirmPassword;
   }
 
-  async onPressContinue(): Promise<void> {
+  onPressContinue(): Promise<void> {
+    return this.creating.run(() => this.createPassword());
+  }
+
+  private async createPassword(): Promise<void> {
     hideKeyboard();
     const password = compactPassword(this.passwordController.text);
     const confirmation = compactPassword(this.confirmPasswordController.text);

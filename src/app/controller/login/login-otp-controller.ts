@@ -22,15 +22,17 @@ import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { ErrorAnimation } from '@/app/ui/widget/otp-field/error-animation';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 
 import { LoginCreatePasswordController } from './login-create-password-controller';
-import { AuthenType, CanCode, OtpFlow, VerifyResult } from './sign-in-codes';
+import { AuthenType, CanCode, VerifyResult } from './sign-in-codes';
 import { currentCheckAuthen, sessionStartFrom, startSession } from './sign-in-flow';
 
 export const OTP_LENGTH = 6;
@@ -75,6 +77,9 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
   private refillTimer: ReturnType<typeof setTimeout> | undefined;
   private completionTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  /** A code's verification, and the session start it may lead to: neither runs twice at once. */
+  private readonly verifying = new SingleFlight();
+  private readonly starting = new SingleFlight();
 
   constructor() {
     super();
@@ -214,6 +219,11 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
   }
 
   onPressAuthenticateButton(): Promise<void> {
+    if (this.starting.running) return Promise.resolve();
+    return this.verifying.run(() => this.verifyByKind());
+  }
+
+  private verifyByKind(): Promise<void> {
     switch (this.verificationKind()) {
       case 'register':
         return this.onVerifyOtpRegister();
@@ -316,15 +326,17 @@ export class LoginOTPController extends Controller<AppRouteArgs<'/loginOTPScreen
     });
   }
 
-  async onStartLogin(): Promise<void> {
-    runInAction(() => {
-      this.buttonStateAuthenticate = AppButtonState.loadingState;
-    });
-    await startSession(this.buildContext, sessionStartFrom(this.verifyOtpModel.startSessionInfo), () =>
+  onStartLogin(): Promise<void> {
+    return this.starting.run(async () => {
       runInAction(() => {
-        this.buttonStateAuthenticate = AppButtonState.defaultState;
-      }),
-    );
+        this.buttonStateAuthenticate = AppButtonState.loadingState;
+      });
+      await startSession(this.buildContext, sessionStartFrom(this.verifyOtpModel.startSessionInfo), () =>
+        runInAction(() => {
+          this.buttonStateAuthenticate = AppButtonState.defaultState;
+        }),
+      );
+    });
   }
 
   // Resend and lock

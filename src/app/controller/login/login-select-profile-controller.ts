@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { CheckAuthenModel, ListProfileResponse, ProfileModel } from '@/app/data/model';
-import { requestItems } from '@/app/data/provider/request-typed';
+import { CheckAuthenModel, ProfileModel } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
-import { UserRepository } from '@/app/data/repository/user-repository';
 import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
@@ -11,6 +9,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
 import { LoginCreatePasswordController } from './login-create-password-controller';
+import { loadProfileList } from './profile-list-load';
 import { CanCode } from './sign-in-codes';
 import { currentCheckAuthen, sessionStartForProfile, startSession } from './sign-in-flow';
 
@@ -52,25 +51,21 @@ export class LoginSelectProfileController extends Controller {
     return this.context ?? DETACHED_CONTEXT;
   }
 
-  async getListProfile(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const outcome = await requestItems(
-      () => UserRepository.postGetListProfile({ mobile: this.checkAuthenModel.mobile ?? '', profile_id: '' }),
-      ListProfileResponse,
-      'data',
-      this.buildContext,
-    );
-    runInAction(() => {
-      this.isLoading = false;
-      if (outcome.ok) this.listProfile = outcome.value;
-    });
+  getListProfile(): Promise<void> {
+    return this.loadProfiles(undefined);
   }
 
-  async onRefreshDataProfile(): Promise<void> {
-    await this.getListProfile();
-    this.refreshController.refreshCompleted();
+  onRefreshDataProfile(): Promise<void> {
+    return this.loadProfiles(this.refreshController);
+  }
+
+  /** No session runs yet: the list is asked for without a profile. */
+  private loadProfiles(refresh: RefreshController | undefined): Promise<void> {
+    return loadProfileList(this, this.buildContext, {
+      mobile: this.checkAuthenModel.mobile ?? '',
+      profileId: '',
+      refresh,
+    });
   }
 
   onPressPickMerchant(profile: ProfileModel): void {

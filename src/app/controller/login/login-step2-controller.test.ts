@@ -5,13 +5,14 @@ import { UserRepository } from '@/app/data/repository/user-repository';
 import { Registry } from '@/app/framework/registry';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { until } from '@/until.test-util';
 
 import type { BiometricKind, BiometricOutcome, DeviceBiometrics } from './device-biometrics-types';
 import { BioTypeLogin, LoginStep2Controller } from './login-step2-controller';
-import { checkAuthenArguments } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -50,13 +51,12 @@ function typePassword(controller: LoginStep2Controller, text: string) {
 }
 
 const storedPassword = () => h.stores.secure.entries.get('password');
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 test('a password that starts a session at once stores it trimmed and opens the main screen', async () => {
   const controller = step('0901234568');
   typePassword(controller, `  ${PASSWORD}  `);
   await controller.onPressLogin();
-  await settle();
+  await until(() => storedPassword() !== undefined, 'the stored password');
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
   expect(h.top().args).toEqual({ tabIndex: 0 });
   expect(storedPassword()).toBe(PASSWORD);
@@ -75,7 +75,7 @@ test('the login button is active again before the main screen opens', async () =
   });
   typePassword(controller, PASSWORD);
   await controller.onPressLogin();
-  await settle();
+  await until(() => atMain.length > 0, 'the main screen');
   expect(atMain).toEqual([AppButtonState.defaultState]);
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
 });
@@ -84,7 +84,7 @@ test('a session start that fails leaves the step as it was with its button activ
   const controller = step('0901234571');
   typePassword(controller, PASSWORD);
   await controller.onPressLogin();
-  await settle();
+  await until(() => bars().length > 0, 'the error bar');
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
   expect(controller.buttonStateLogin).toBe(AppButtonState.defaultState);
   expect(SessionData.sessionStartLoginResponse.apiRequestId).toBeUndefined();
@@ -93,18 +93,18 @@ test('a session start that fails leaves the step as it was with its button activ
 });
 
 test.each([
-  ['P2', '0901234567', AppRoutes.loginOTPScreen, { flow: 'LOGIN' }],
-  ['P3', '0901234569', AppRoutes.loginPickProfileScreen, {}],
+  ['a login code to enter', '0901234567', AppRoutes.loginOTPScreen, { flow: 'LOGIN' }],
+  ['several profiles to choose from', '0901234569', AppRoutes.loginPickProfileScreen, {}],
 ])(
-  '%s: the pre-login answer is kept for the next screen, which replaces the step',
-  async (_row, phone, route, args) => {
+  'a password that leads to %s keeps the pre-login answer for the next screen, which replaces the step',
+  async (_next, phone, route, args) => {
     const controller = step(phone);
     typePassword(controller, PASSWORD);
     await controller.onPressLogin();
     expect(h.stack()).toEqual([route]);
     expect(h.top().args).toEqual(args);
     expect(SessionData.sessionPreLoginResponse.data?.sessionVerifyLogin).toMatch(/^[0-9a-f]{32}$/);
-    await settle();
+    await until(() => storedPassword() !== undefined, 'the stored password');
     expect(storedPassword()).toBe(PASSWORD);
   },
 );
@@ -114,7 +114,7 @@ test('a refused password shows its reason, stays and is not stored', async () =>
   const controller = step('0901234568');
   typePassword(controller, 'sai-mat-khau');
   await controller.onPressLogin();
-  await settle();
+  await until(() => bars().length > 0, 'the error bar');
   expect(bars()).toEqual(['Mật khẩu không chính xác. Bạn còn 4 lần thử.']);
   expect(h.stack()).toEqual([AppRoutes.loginStep2Screen]);
   expect(storedPassword()).toBe(PASSWORD);
@@ -205,7 +205,7 @@ test('an accepted prompt reads the stored password then and signs in exactly lik
     return read();
   });
   await controller.onPressBioLogin();
-  await settle();
+  await until(() => h.stack()[0] === AppRoutes.mainScreen, 'the main screen');
   expect(bio.prompts).toEqual(['Vui lòng xác thực để đăng nhập']);
   expect(order).toEqual(['prompt', 'read']);
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
@@ -265,7 +265,7 @@ test('closing forgets the remembered login but the introduction flag and opens t
   h.stores.secure.entries.set('password', PASSWORD);
   const controller = step('0901234567');
   controller.onPressClose();
-  await settle();
+  await until(() => h.stores.secure.entries.size === 0, 'the cleared login');
   expect(h.stack()).toEqual([AppRoutes.loginScreen]);
   expect(Object.fromEntries(h.stores.preferences.entries)).toEqual({ introFlag: '1' });
   expect(h.stores.secure.entries.size).toBe(0);

@@ -19,19 +19,21 @@ import { Nav } from '@/app/framework/router';
 import { messageOrUnknown } from '@/app/res/string/message-or-unknown';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { FocusNode } from '@/app/ui/widget/input/focus-node';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 import { log, LogLevel } from '@/app/util/log';
 
 import { deviceBiometrics } from './device-biometrics';
 import type { DeviceBiometrics } from './device-biometrics-types';
-import { AuthenType, CanCode, OtpFlow } from './sign-in-codes';
+import { AuthenType, CanCode } from './sign-in-codes';
 import {
   buttonStateForText,
-  checkAuthenFromArguments,
   invalidTitle,
   leaveSignIn,
   openAfterAccountCreation,
@@ -78,6 +80,8 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
    */
   hasSavedPassword = false;
   isLoadingForgotPassword = false;
+  /** The sign-in by password and the activation by identity number: one at a time. */
+  private readonly signingIn = new SingleFlight();
   /** The checks started when the step was ready; tests wait for them. */
   ready?: Promise<void>;
 
@@ -224,7 +228,12 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     await this.onPressLogin();
   }
 
-  async onPressLogin(): Promise<void> {
+  /** The pre-login and the session start that may follow it run as one: a press meanwhile does nothing. */
+  onPressLogin(): Promise<void> {
+    return this.signingIn.run(() => this.preLogin());
+  }
+
+  private async preLogin(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateLogin === AppButtonState.loadingState) return;
     const password = this.passwordController.text.trim();
@@ -292,7 +301,11 @@ export class LoginStep2Controller extends Controller<AppRouteArgs<'/loginStep2Sc
     void Nav.toNamed(AppRoutes.forgotPasswordScreen, { arguments: { forgotPasswordModel: model } });
   }
 
-  async onPressAuthenticate(): Promise<void> {
+  onPressAuthenticate(): Promise<void> {
+    return this.signingIn.run(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     hideKeyboard();
     if (this.buttonStateAuthenticate === AppButtonState.loadingState) return;
     this.setAuthenticateState(AppButtonState.loadingState);

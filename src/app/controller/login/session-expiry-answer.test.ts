@@ -4,6 +4,7 @@ import { CheckAuthenModel, ProfileModel } from '@/app/data/model';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments } from '@/app/route/check-authen-arguments';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 
@@ -12,7 +13,6 @@ import type { LoginController } from './login-controller';
 import type { LoginCreatePasswordController } from './login-create-password-controller';
 import type { LoginOTPController } from './login-otp-controller';
 import type { LoginStep2Controller } from './login-step2-controller';
-import { checkAuthenArguments } from './sign-in-flow';
 import {
   answerCall,
   installRouterWith,

@@ -28,14 +28,6 @@ export const VerifyResult = {
   fail: 'VERIFY_OTP_FAIL',
 } as const;
 
-/** The one-time-code screen's flows; the same text goes out as "command_code" on a resend. */
-export const OtpFlow = {
-  register: 'REGISTER',
-  login: 'LOGIN',
-  forgotPassword: 'FORGOT_PASSWORD',
-} as const;
-export type OtpFlowName = (typeof OtpFlow)[keyof typeof OtpFlow];
-
 /** What follows an account check: the password step, account creation, or a refusal. */
 export type AccountCheckNext = 'passwordStep' | 'createAccount' | 'refused';
 

@@ -1,21 +1,17 @@
 import fc from 'fast-check';
 
 import { CheckAuthenModel, CreateAccountModel } from '@/app/data/model';
+import { requestApi } from '@/app/data/provider/request-api';
 import { SessionData } from '@/app/data/provider/session-data';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { AppRoutes } from '@/app/route/app-routes';
+import { checkAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
+import { until } from '@/until.test-util';
 
 import type { IntroController } from '../intro-controller';
 import { nextAfterAccountCheck } from './sign-in-codes';
-import {
-  buttonStateForText,
-  checkAuthenArguments,
-  checkAuthenFromArguments,
-  leaveSignIn,
-  openAfterAccountCreation,
-  startSession,
-} from './sign-in-flow';
+import { buttonStateForText, leaveSignIn, openAfterAccountCreation, startSession } from './sign-in-flow';
 import { setUpSignInHarness } from './sign-in-harness.test-util';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -135,11 +131,25 @@ test('leaving sign-in clears everything remembered but the introduction flag', a
   h.open(AppRoutes.loginStep2Screen);
   SessionData.sessionApiKey = 'k';
   leaveSignIn();
-  await new Promise((r) => setTimeout(r, 10));
+  await until(() => h.stores.secure.entries.size === 0, 'the cleared login');
   expect(Object.fromEntries(h.stores.preferences.entries)).toEqual({ introFlag: '1' });
   expect(h.stores.secure.entries.size).toBe(0);
   expect(SessionData.sessionApiKey).toBeUndefined();
   expect(h.stack()).toEqual([AppRoutes.loginScreen]);
+});
+
+test('signing out aborts the calls still in flight: they end as failures and show nothing', async () => {
+  const { showTopSnackBarError } = jest.requireMock('@/app/ui/widget/snack-bar/show-top-snack-bar');
+  const { showAppDialog } = jest.requireMock('@/app/ui/widget/dialog/show-app-dialog');
+  jest.mocked(showTopSnackBarError).mockClear();
+  jest.mocked(showAppDialog).mockClear();
+  const context = { routeKey: 'main', mounted: true };
+  const held = UserRepository.postGetListProfile({ mobile: '0901234569', profile_id: '' });
+  const pending = requestApi(() => held, context);
+  leaveSignIn();
+  expect((await pending).result).toBe(false);
+  expect(showTopSnackBarError).not.toHaveBeenCalled();
+  expect(showAppDialog).not.toHaveBeenCalled();
 });
 
 test('the introduction refuses system back and its skip link opens the phone entry', () => {

@@ -9,33 +9,16 @@ import { resetMerchantState } from '@/app/data/provider/merchant-reset';
 import { SessionData } from '@/app/data/provider/session-data';
 import { startSessionLogin } from '@/app/data/repository/start-session-login';
 import type { BuildContext } from '@/app/framework/build-context';
-import type { RouteArguments } from '@/app/framework/controller';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { t } from '@/app/res/string/translate';
+import { OtpFlow } from '@/app/route/otp-flow';
 import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
-import { CanCode, OtpFlow } from './sign-in-codes';
-
-declare const checkAuthenArgumentsBrand: unique symbol;
-
-/**
- * The account-check record as it travels between screens: its JSON object. Only
- * `checkAuthenArguments` writes one, so every reader gets a record that reads back.
- */
-export type CheckAuthenArguments = RouteArguments & { readonly [checkAuthenArgumentsBrand]: true };
-
-export function checkAuthenArguments(model: CheckAuthenModel | undefined): CheckAuthenArguments {
-  return (model ?? new CheckAuthenModel()).toJson() as unknown as CheckAuthenArguments;
-}
-
-/** The account-check record back from its route arguments; none stands for an empty record. */
-export function checkAuthenFromArguments(args: CheckAuthenArguments | undefined): CheckAuthenModel {
-  return args ? CheckAuthenModel.fromJson(args) : new CheckAuthenModel();
-}
+import { CanCode } from './sign-in-codes';
 
 /** The account check in force on the screens after the phone entry. */
 export function currentCheckAuthen(): CheckAuthenModel {

@@ -12,7 +12,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { PagedList } from '@/app/framework/paged-list';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 export const CONTRACT_PAGE_SIZE = 20;
 
@@ -76,12 +76,21 @@ export class ContractPart {
    */
   readonly contractList: PagedList<ContractModel>;
 
-  constructor(readonly main: MainController) {
+  constructor(private readonly screen: MainPartContext) {
     // Page 0 is asked only by a reload, whose failure shows the error bar; a later page's does not.
-    this.contractList = new PagedList<ContractModel>((page) => {
-      pageContract = page;
-      return _getDataContractList(this.main.buildContext, page === 0);
-    });
+    // A failed reload keeps the contracts shown (a first one offers to try again): never the
+    // invitation meant for a merchant without contracts. Another group is another query.
+    this.contractList = new PagedList<ContractModel>(
+      (page) => {
+        pageContract = page;
+        return _getDataContractList(this.screen.buildContext(), page === 0);
+      },
+      {
+        failedReload: 'keep',
+        queryKey: () =>
+          JSON.stringify([sessionMerchantId(), selectedContractStatusGroup().statusMapedList ?? []]),
+      },
+    );
   }
 
   get isLoadingContract(): boolean {

@@ -25,6 +25,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { LEND_NOW_ID, offersCredit, withOfferItem } from './home-part';
 import type { MainController } from './main-controller';
@@ -80,18 +81,16 @@ function openMain(): MainController {
   return openScreen<MainController>(router, AppRoutes.mainScreen, { tabIndex: 0 });
 }
 
-const lendNowIds = (c: MainController) => c.listLendNowHome.map((r) => r.id);
+const lendNowIds = (c: MainController) => c.home.listLendNowHome.map((r) => r.id);
 const loading = (c: MainController) => [
-  c.isLoadingCreditLimitHome,
-  c.isLoadingLendNowHome,
-  c.isLoadingContractHome,
+  c.home.isLoadingCreditLimitHome,
+  c.home.isLoadingLendNowHome,
+  c.home.isLoadingContractHome,
 ];
 
 beforeEach(() => {
   resetSignInWorld();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   appController = Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
@@ -105,7 +104,7 @@ describe('the home loads', () => {
   it('ask for the form, then the three newest requests and contracts, in order and with numbers', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     expect(held.form.map((h) => h.fields)).toEqual([{ merchant_id: '1001' }]);
     for (const kind of ['requests', 'contracts'] as const) {
       const fields = held[kind][0].fields;
@@ -128,7 +127,7 @@ describe('the home loads', () => {
     async (...order) => {
       const held = holdHomeCalls();
       const controller = openMain();
-      controller._initDataContractHome();
+      controller.home._initDataContractHome();
       expect(loading(controller)).toEqual([true, true, true]);
       const answers: Record<Load, BaseResponse> = {
         form: form({ amount_limit: '50000000' }),
@@ -137,10 +136,10 @@ describe('the home loads', () => {
       };
       for (const kind of order) await held[kind][0].answer(answers[kind]);
       expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '8105', '8104', '8103']);
-      expect(controller.listContractHome.map((c) => c.id)).toEqual(['5208', '5207']);
+      expect(controller.home.listContractHome.map((c) => c.id)).toEqual(['5208', '5207']);
       expect(loading(controller)).toEqual([false, false, false]);
-      expect(controller.creditLimitModel.amountLimit).toBe('50000000');
-      expect(appController.formCreateRequestConfig).toBe(controller.creditLimitModel);
+      expect(controller.home.creditLimitModel.amountLimit).toBe('50000000');
+      expect(appController.formCreateRequestConfig).toBe(controller.home.creditLimitModel);
     },
   );
 
@@ -155,27 +154,25 @@ describe('the home loads', () => {
     for (const formFirst of [true, false]) {
       const held = holdHomeCalls();
       const controller = openMain();
-      controller._initDataContractHome();
+      controller.home._initDataContractHome();
       const steps = [() => held.form[0].answer(form(fields)), () => held.requests[0].answer(requests('1'))];
       for (const step of formFirst ? steps : steps.reverse()) await step();
       expect(lendNowIds(controller)).toEqual(offered ? [LEND_NOW_ID, '1'] : ['1']);
       jest.restoreAllMocks();
-      for (const level of ['log', 'info', 'warn', 'error'] as const)
-        jest.spyOn(console, level).mockImplementation(() => undefined);
     }
   });
 
   it('a later limit of "0" takes the offer item away; a later positive one puts it back, once', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     await held.form[0].answer(form({ amount_limit: '5000000' }));
     await held.requests[0].answer(requests('1', '2'));
     await held.contracts[0].answer(contracts());
-    controller.onRefreshDataHome(false);
+    controller.home.onRefreshDataHome(false);
     await held.form[1].answer(form({ amount_limit: '0' }));
     expect(lendNowIds(controller)).toEqual(['1', '2']);
-    controller.onRefreshDataHome(false);
+    controller.home.onRefreshDataHome(false);
     await held.form[2].answer(form({ amount_limit: '7000000' }));
     await held.requests[2].answer(requests('1', '2'));
     expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '1', '2']);
@@ -186,11 +183,11 @@ describe('the home loads', () => {
   it('the form load gives the readers of the list a new list even when nothing changed', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     await held.requests[0].answer(requests('1'));
-    const before = controller.listLendNowHome;
+    const before = controller.home.listLendNowHome;
     await held.form[0].answer(form({ amount_limit: '0' }));
-    expect(controller.listLendNowHome).not.toBe(before);
+    expect(controller.home.listLendNowHome).not.toBe(before);
     expect(lendNowIds(controller)).toEqual(['1']);
   });
 
@@ -198,97 +195,169 @@ describe('the home loads', () => {
     ['a failed form', failure('Lỗi hệ thống')],
     ['a form that does not read as one', form({ amount_limit: 5000000 })],
     ['a form payload that is no object', answer('không phải biểu mẫu')],
-    [
-      'an answer without a form',
-      new BaseResponse({ code: 200, result: true, requestId: 'r', data: { success: true } }),
-    ],
-  ])('%s stores the empty form, takes the offer away and shows no error bar', async (_name, result) => {
+  ])('%s keeps the form shown and the offer, and shows no error bar', async (name, result) => {
+    const warned: Record<string, string> = {
+      'a form that does not read as one': 'at data.amount_limit: expected text, found number',
+      'a form payload that is no object': 'at data: expected object, found string',
+    };
+    if (name in warned) expectConsoleLine('warn', warned[name], 1);
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
-    await held.form[0].answer(form({ amount_limit: '5000000' }));
+    controller.home._initDataContractHome();
+    await held.form[0].answer(form({ amount_limit: '5000000', total_amount_outdate: '128000000' }));
     await held.requests[0].answer(requests('1'));
-    controller.onRefreshDataHome(true);
-    expect(controller.isLoadingCreditLimitHome).toBe(true);
+    const shown = controller.home.creditLimitModel;
+    controller.home.onRefreshDataHome(true);
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
     await held.form[1].answer(result);
-    expect(controller.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
-    expect(appController.formCreateRequestConfig).toBe(controller.creditLimitModel);
-    expect(lendNowIds(controller)).toEqual(['1']);
-    expect(controller.isLoadingCreditLimitHome).toBe(false);
+    expect(controller.home.creditLimitModel).toBe(shown);
+    expect(appController.formCreateRequestConfig).toBe(shown);
+    expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '1']);
+    expect([controller.home.isLoadingCreditLimitHome, controller.home.isCreditLimitFailed]).toEqual([
+      false,
+      false,
+    ]);
     expect(errorBar).not.toHaveBeenCalled();
   });
 
-  it('failed or unreadable lists empty their blocks and leave no skeleton', async () => {
+  it('a first form that does not arrive offers to try again, and the cached form stays', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    const cached = appController.formCreateRequestConfig;
+    controller.home._initDataContractHome();
+    await held.form[0].answer(failure('Lỗi hệ thống'));
+    expect([controller.home.isLoadingCreditLimitHome, controller.home.isCreditLimitFailed]).toEqual([
+      false,
+      true,
+    ]);
+    expect(appController.formCreateRequestConfig).toBe(cached);
+    controller.home.onRetryCreditLimit();
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
+    await held.form[1].answer(form({ amount_limit: '50000000' }));
+    expect([controller.home.isCreditLimitFailed, controller.home.creditLimitModel.amountLimit]).toEqual([
+      false,
+      '50000000',
+    ]);
+  });
+
+  it('an answer without a form stores the empty form and takes the offer away', async () => {
+    const held = holdHomeCalls();
+    const controller = openMain();
+    controller.home._initDataContractHome();
+    await held.form[0].answer(form({ amount_limit: '5000000' }));
+    await held.requests[0].answer(requests('1'));
+    controller.home.onRefreshDataHome(true);
+    await held.form[1].answer(
+      new BaseResponse({ code: 200, result: true, requestId: 'r', data: { success: true } }),
+    );
+    expect(controller.home.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
+    expect(appController.formCreateRequestConfig).toBe(controller.home.creditLimitModel);
+    expect(lendNowIds(controller)).toEqual(['1']);
+    expect(controller.home.isCreditLimitFailed).toBe(false);
+  });
+
+  it('failed or unreadable lists empty their blocks and leave no skeleton', async () => {
+    expectConsoleLine('warn', 'at data.data: expected array of objects, found string', 1);
+    const held = holdHomeCalls();
+    const controller = openMain();
+    controller.home._initDataContractHome();
     await held.form[0].answer(form({ amount_limit: '5000000' }));
     await held.requests[0].answer(failure());
     await held.contracts[0].answer(answer({ data: 'không phải danh sách' }));
     expect(lendNowIds(controller)).toEqual([LEND_NOW_ID]);
-    expect(controller.listContractHome).toEqual([]);
+    expect(controller.home.listContractHome).toEqual([]);
     expect(loading(controller)).toEqual([false, false, false]);
     expect(errorBar).not.toHaveBeenCalled();
   });
 
-  it('a load that throws still clears its flag and stores its empty fallback', async () => {
+  it('a load that throws still clears its flag and keeps what was shown', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     await held.form[0].answer(form({ amount_limit: '5000000' }));
     await held.requests[0].answer(requests('1'));
     await held.contracts[0].answer(contracts('7'));
-    // Reading an answer is not meant to raise; should it, the tab must not keep what it showed.
+    // Reading an answer is not meant to raise; should it, that load failed like any other.
     for (const envelope of [RequestCreateFormResponse, LendingRequestListResponse, ContractListResponse])
       jest.spyOn(envelope, 'tryFromJson').mockImplementation(() => {
         throw new Error('boom');
       });
-    controller.onRefreshDataHome(true);
+    controller.home.onRefreshDataHome(true);
     await held.form[1].answer(form({ amount_limit: '7000000' }));
     await held.requests[1].answer(requests('2'));
     await held.contracts[1].answer(contracts('8'));
     expect(loading(controller)).toEqual([false, false, false]);
-    expect(controller.creditLimitModel.toJson()).toEqual(new RequestCreateFormModel().toJson());
-    expect(controller.listLendNowHome).toEqual([]);
-    expect(controller.listContractHome).toEqual([]);
+    expect(controller.home.creditLimitModel.amountLimit).toBe('5000000');
+    expect(lendNowIds(controller)).toEqual([LEND_NOW_ID, '1']);
+    expect(controller.home.listContractHome.map((c) => c.id)).toEqual(['7']);
   });
 
   it('an expired session on a silent load shows the session dialog, no error bar, and no skeleton left', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     await held.form[0].answer(expired());
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0][2]).toBe('Phiên đăng nhập hết hạn, vui lòng đăng nhập lại');
-    expect(controller.isLoadingCreditLimitHome).toBe(false);
+    expect(controller.home.isLoadingCreditLimitHome).toBe(false);
     expect(errorBar).not.toHaveBeenCalled();
   });
 
   it('a pull closes its indicator at once and shows every skeleton until each answer is in', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller._initDataContractHome();
+    controller.home._initDataContractHome();
     for (const kind of ['form', 'requests', 'contracts'] as const) await held[kind][0].answer(requests());
-    expect(controller.refreshControllerHome.requestRefresh()).toBe(true);
-    controller.onRefreshDataHome(true);
-    expect(controller.refreshControllerHome.isRefreshing).toBe(false);
+    expect(controller.home.refreshControllerHome.requestRefresh()).toBe(true);
+    controller.home.onRefreshDataHome(true);
+    expect(controller.home.refreshControllerHome.isRefreshing).toBe(false);
     expect(loading(controller)).toEqual([true, true, true]);
     await held.contracts[1].answer(contracts('1'));
     expect(loading(controller)).toEqual([true, true, false]);
   });
 
+  test.each([
+    ["after the new merchant's", true],
+    ["before the new merchant's", false],
+  ])(
+    'a form asked for the merchant left behind, answered %s, is not the one the request form starts from',
+    async (_name, newFirst) => {
+      const held = holdHomeCalls();
+      const left = openMain();
+      left.home._initDataContractHome();
+      // A profile switch: the session of another merchant starts and a new main screen opens.
+      appController.resetMerchantState();
+      SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
+        data: { merchant_id: '2002' },
+      });
+      const current = openMain();
+      current.home._initDataContractHome();
+      const steps = [
+        () => held.form[1].answer(form({ amount_limit: '7000000' })),
+        () => held.form[0].answer(form({ amount_limit: '5000000' })),
+      ];
+      for (const step of newFirst ? steps : steps.reverse()) await step();
+      expect(held.form.map((h) => h.fields)).toEqual([{ merchant_id: '1001' }, { merchant_id: '2002' }]);
+      expect(appController.formCreateRequestConfig.amountLimit).toBe('7000000');
+      expect(current.home.creditLimitModel.amountLimit).toBe('7000000');
+      // The screen left behind takes nothing of it either, and keeps no skeleton.
+      expect(left.home.creditLimitModel.amountLimit).toBeUndefined();
+      expect(left.home.isLoadingCreditLimitHome).toBe(false);
+    },
+  );
+
   it('the card opens and closes on each tap and keeps its state over a reload', async () => {
     const held = holdHomeCalls();
     const controller = openMain();
-    controller.onToggleCreditInfo();
-    expect(controller.isShowCreditInfo).toBe(true);
-    controller.onRefreshDataHome(false);
+    controller.home.onToggleCreditInfo();
+    expect(controller.home.isShowCreditInfo).toBe(true);
+    controller.home.onRefreshDataHome(false);
     await held.form[0].answer(form({}));
-    expect(controller.isShowCreditInfo).toBe(true);
-    controller.onToggleCreditInfo();
-    expect(controller.isShowCreditInfo).toBe(false);
-    controller.onCreditInfoMeasured(132);
-    expect(controller.creditInfoHeight).toBe(132);
+    expect(controller.home.isShowCreditInfo).toBe(true);
+    controller.home.onToggleCreditInfo();
+    expect(controller.home.isShowCreditInfo).toBe(false);
+    controller.home.onCreditInfoMeasured(132);
+    expect(controller.home.creditInfoHeight).toBe(132);
   });
 });
 

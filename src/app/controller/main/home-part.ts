@@ -1,22 +1,26 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { AppController } from '@/app/controller/app-controller';
 import {
   ContractListResponse,
   LendingRequestListResponse,
   LendingRequestModel,
   RequestCreateFormModel,
   RequestCreateFormResponse,
+  type CallOutcome,
   type ContractModel,
 } from '@/app/data/model';
+import { BaseResponse } from '@/app/data/model/response/base-response';
 import { requestItems, requestPayload } from '@/app/data/provider/request-typed';
 import { ContractRepository } from '@/app/data/repository/contract-repository';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
+import { LatestAnswer } from '@/app/framework/latest-answer';
 import { scaled } from '@/app/framework/screen-scale';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 /** The id of the offer item that leads the lend-now list when the merchant has a credit limit. */
 export const LEND_NOW_ID = 'lendNow';
@@ -50,51 +54,62 @@ const homePage = () => ({
   orderby: 'id desc',
 });
 
-// The home loads are silent: no error bar, only the session-expired dialog. Whatever goes wrong,
-// the loader answers its empty fallback, so no place of the tab waits for good.
+// The home loads are silent: no error bar, only the session-expired dialog. A failed call and an
+// answer that does not read as its records both arrive as a failed outcome.
 
-/** The merchant's lending-request form; the empty form when it cannot be had. */
-export async function _getCreditLimitDataHomeTab(context: BuildContext): Promise<RequestCreateFormModel> {
-  const outcome = await requestPayload(
+/** The merchant's lending-request form; the empty form when the answer carried none. */
+export function _getCreditLimitDataHomeTab(
+  context: BuildContext,
+): Promise<CallOutcome<RequestCreateFormModel>> {
+  return requestPayload(
     () => RequestRepository.getRequestCreateForm({ merchant_id: sessionMerchantId() }),
     RequestCreateFormResponse,
     context,
     { showErrorMessage: false },
   );
-  return outcome.ok ? outcome.value : new RequestCreateFormModel();
 }
 
-/** The newest lending requests; none when they cannot be had. */
-export async function _getLendNowDataHomeTab(context: BuildContext): Promise<readonly LendingRequestModel[]> {
-  const outcome = await requestItems(
+/** The newest lending requests. */
+export function _getLendNowDataHomeTab(
+  context: BuildContext,
+): Promise<CallOutcome<readonly LendingRequestModel[]>> {
+  return requestItems(
     () => RequestRepository.getLendingRequestList(homePage()),
     LendingRequestListResponse,
     'data',
     context,
     { showErrorMessage: false },
   );
-  return outcome.ok ? outcome.value : [];
 }
 
-/** The newest contracts, of every status; none when they cannot be had. */
-export async function _getContractDataHomeTab(context: BuildContext): Promise<readonly ContractModel[]> {
-  const outcome = await requestItems(
+/** The newest contracts, of every status. */
+export function _getContractDataHomeTab(
+  context: BuildContext,
+): Promise<CallOutcome<readonly ContractModel[]>> {
+  return requestItems(
     () => ContractRepository.getContractSearch(homePage()),
     ContractListResponse,
     'data',
     context,
     { showErrorMessage: false },
   );
-  return outcome.ok ? outcome.value : [];
 }
 
-/** Runs `load`, answering `fallback` should it throw rather than answer. */
-async function orFallback<T>(load: () => Promise<T>, fallback: () => T): Promise<T> {
+/** Runs `load`; a load that throws rather than answers is a failed one. */
+async function orFailure<T>(load: () => Promise<CallOutcome<T>>): Promise<CallOutcome<T>> {
   try {
     return await load();
   } catch {
-    return fallback();
+    return { ok: false, reason: 'failed', response: new BaseResponse({ result: false }) };
   }
+}
+
+type HomeLoadingFlag = 'isLoadingCreditLimitHome' | 'isLoadingLendNowHome' | 'isLoadingContractHome';
+
+/** What the home tab knows of the main screen: its build context and the application controller. */
+export interface HomePartContext extends MainPartContext {
+  /** Keeps the form this tab loads as the one the request form starts from. */
+  readonly appController: AppController;
 }
 
 /**
@@ -111,9 +126,25 @@ export class HomePart {
   readonly refreshControllerHome = new RefreshController();
   listLendNowHome: readonly LendingRequestModel[] = [];
   listContractHome: readonly ContractModel[] = [];
+  /**
+   * The credit card's form did not arrive and none was shown before: the card offers to try again
+   * rather than showing amounts the service did not give.
+   */
+  isCreditLimitFailed = false;
 
-  constructor(readonly main: MainController) {
+  /**
+   * Each load's overlapping runs: a failed one never throws away the good answer of another still
+   * on its way, and an answer older than the one shown is dropped.
+   */
+  private readonly answers: Record<HomeLoadingFlag, LatestAnswer> = {
+    isLoadingCreditLimitHome: new LatestAnswer(),
+    isLoadingLendNowHome: new LatestAnswer(),
+    isLoadingContractHome: new LatestAnswer(),
+  };
+
+  constructor(private readonly screen: HomePartContext) {
     makeObservable(this, {
+      isCreditLimitFailed: observable,
       isShowCreditInfo: observable,
       creditInfoHeight: observable,
       creditLimitModel: observableRef,
@@ -157,21 +188,30 @@ export class HomePart {
   /**
    * The form with the credit limit and the card's totals. It is also the form the request screen
    * starts from. Whichever of this and the request load ends last, the offer item ends up first,
-   * once, exactly when the limit stored here allows it.
+   * once, exactly when the limit stored here allows it. A failed load keeps the form shown (and
+   * the one the request form starts from); without one, the card offers to try again.
    */
   async _refreshDataCreditLimitHomeTab(showLoading: boolean): Promise<void> {
     await this.refreshHome(
       'isLoadingCreditLimitHome',
       showLoading,
-      () => _getCreditLimitDataHomeTab(this.main.buildContext),
-      () => new RequestCreateFormModel(),
-      (form) => {
+      () => _getCreditLimitDataHomeTab(this.screen.buildContext()),
+      (form, mark) => {
         this.creditLimitModel = form;
-        this.main.appController.formCreateRequestConfig = form;
+        this.isCreditLimitFailed = false;
+        this.screen.appController.storeFormCreateRequestConfig(form, mark);
         // A new list even when nothing changed in it, so the block is drawn again.
         this.listLendNowHome = withOfferItem(form.amountLimit, this.listLendNowHome);
       },
+      () => {
+        this.isCreditLimitFailed = true;
+      },
     );
+  }
+
+  /** The card's "try again" after its form did not arrive. */
+  onRetryCreditLimit(): void {
+    void this._refreshDataCreditLimitHomeTab(true);
   }
 
   /** The newest requests, behind the offer item when the limit stored now allows one. */
@@ -179,8 +219,7 @@ export class HomePart {
     await this.refreshHome(
       'isLoadingLendNowHome',
       showLoading,
-      () => _getLendNowDataHomeTab(this.main.buildContext),
-      () => [],
+      () => _getLendNowDataHomeTab(this.screen.buildContext()),
       (requests) => {
         this.listLendNowHome = withOfferItem(this.creditLimitModel.amountLimit, requests);
       },
@@ -191,8 +230,7 @@ export class HomePart {
     await this.refreshHome(
       'isLoadingContractHome',
       showLoading,
-      () => _getContractDataHomeTab(this.main.buildContext),
-      () => [],
+      () => _getContractDataHomeTab(this.screen.buildContext()),
       (contracts) => {
         this.listContractHome = contracts;
       },
@@ -200,29 +238,37 @@ export class HomePart {
   }
 
   /**
-   * One home load: its skeleton on when asked, the answer (or `fallback` should the load throw)
-   * stored, and the skeleton off again whatever happened.
+   * One home load: its skeleton on when asked, the answer stored unless it belongs to an earlier
+   * merchant or is older than the one shown, and the skeleton off again whatever happened. A
+   * failure keeps what is shown; `onNothingToKeep` runs when nothing was shown yet.
    */
   private async refreshHome<T>(
-    flag: 'isLoadingCreditLimitHome' | 'isLoadingLendNowHome' | 'isLoadingContractHome',
+    flag: HomeLoadingFlag,
     showLoading: boolean,
-    load: () => Promise<T>,
-    fallback: () => T,
-    store: (value: T) => void,
+    load: () => Promise<CallOutcome<T>>,
+    store: (value: T, merchantMark: number) => void,
+    onNothingToKeep?: () => void,
   ): Promise<void> {
+    const app = this.screen.appController;
+    const mark = app.merchantMark();
+    const answers = this.answers[flag];
+    const run = answers.begin();
     if (showLoading) this.setHomeLoading(flag, true);
     try {
-      const value = await orFallback(load, fallback);
-      runInAction(() => store(value));
+      const outcome = await orFailure(load);
+      // Asked for a merchant signed out since (a profile switch, a new sign-in): not this one's.
+      if (!app.isCurrentMerchant(mark)) return;
+      runInAction(() => {
+        if (outcome.ok) {
+          if (answers.accept(run)) store(outcome.value, mark);
+        } else if (answers.failedWithNothingToKeep(run)) onNothingToKeep?.();
+      });
     } finally {
       if (showLoading) this.setHomeLoading(flag, false);
     }
   }
 
-  private setHomeLoading(
-    flag: 'isLoadingCreditLimitHome' | 'isLoadingLendNowHome' | 'isLoadingContractHome',
-    value: boolean,
-  ): void {
+  private setHomeLoading(flag: HomeLoadingFlag, value: boolean): void {
     runInAction(() => {
       this[flag] = value;
     });

@@ -17,6 +17,7 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { showAppDialogPicker } from '@/app/ui/widget/picker/show-app-dialog-picker';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { FakeLinkSource } from '@/app/util/link/fake-link-source';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { pageInbox, resetInboxQueryState, timeCreatedFrom, timeCreatedTo } from './inbox-part';
 import { inboxClock } from './inbox-time-bounds';
@@ -86,7 +87,7 @@ function openMain(): MainController {
 /** The main screen after its first inbox load: categories, an empty pinned list and one page. */
 async function loaded(firstPage = page(post('a', 0), post('b', 1))): Promise<MainController> {
   const controller = openMain();
-  controller._initDataInboxTab();
+  controller.inbox._initDataInboxTab();
   await answerAll('categories', categories(...CATEGORIES));
   await answerAll('pin', page());
   await answerAll('messages-in-category', firstPage);
@@ -99,8 +100,6 @@ beforeEach(() => {
   resetSignInWorld();
   resetInboxQueryState();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() })).onInit();
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
@@ -129,7 +128,7 @@ afterEach(() => {
 describe('the first load', () => {
   it('asks for the categories, the whole inbox and its pinned posts side by side, fields in order', async () => {
     const controller = openMain();
-    controller._initDataInboxTab();
+    controller.inbox._initDataInboxTab();
     expect(sent.map((s) => [s.endpoint, s.json])).toEqual([
       [
         'categories',
@@ -142,20 +141,20 @@ describe('the first load', () => {
           '"time_created_from":"","time_created_to":""}',
       ],
     ]);
-    expect(controller.isLoadingInbox).toBe(true);
+    expect(controller.inbox.isLoadingInbox).toBe(true);
     await answerAll('categories', categories(...CATEGORIES));
     // The first category is selected; the posts are not asked again.
-    expect(controller.selectedCategoryInbox.name).toBe('Thông báo');
-    expect(controller.mailBoxType).toBe('0');
+    expect(controller.inbox.selectedCategoryInbox.name).toBe('Thông báo');
+    expect(controller.inbox.mailBoxType).toBe('0');
     expect(callsTo('messages-in-category')).toHaveLength(1);
     await answerAll('messages-in-category', page(post('a', 0)));
-    expect(controller.isLoadingInbox).toBe(false);
-    expect(controller.listInbox.map((p) => p.id)).toEqual(['a']);
+    expect(controller.inbox.isLoadingInbox).toBe(false);
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['a']);
   });
 
   it('sends an empty merchant id before a session has started', async () => {
     SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({ data: {} });
-    openMain()._initDataInboxTab();
+    openMain().inbox._initDataInboxTab();
     expect(sent.map((s) => s.data.merchant_id)).toEqual(['', '', '']);
   });
 });
@@ -165,18 +164,16 @@ describe('the post query', () => {
   const withCategory =
     (fields: Record<string, unknown>): Step =>
     (c) =>
-      c.onPressInboxCategory(InboxCategoryModel.fromJson(fields));
+      c.inbox.onPressInboxCategory(InboxCategoryModel.fromJson(fields));
   const chooseTime =
     (id: string): Step =>
-    (c) => {
-      c.selectedTimeFilter = c.listTimeFilter.find((o) => o.id === id)!;
-      return c.onFilterTime();
-    };
+    (c) =>
+      c.inbox.onPickTimeFilter(c.inbox.listTimeFilter.find((o) => o.id === id)!);
 
   test.each<[string, Step[], Record<string, unknown>]>([
     ['a category', [withCategory({ id: '2', code: 'HOP_DONG' })], { code: 'HOP_DONG', start: 0, type: '0' }],
     ['a category without a code', [withCategory({ id: '9' })], { code: 'ALL', start: 0, type: '0' }],
-    ['the sent mailbox', [(c) => c.onPressSentMailBox()], { code: 'THONG_BAO', type: '1' }],
+    ['the sent mailbox', [(c) => c.inbox.onPressSentMailBox()], { code: 'THONG_BAO', type: '1' }],
     [
       'a month back on 31 March',
       [chooseTime('2')],
@@ -187,7 +184,7 @@ describe('the post query', () => {
     ['any time', [chooseTime('0')], { time_created_from: '', time_created_to: '' }],
     [
       'a month back, then the sent mailbox',
-      [chooseTime('2'), (c) => c.onPressSentMailBox()],
+      [chooseTime('2'), (c) => c.inbox.onPressSentMailBox()],
       { type: '1', time_created_from: '2025-03-03', time_created_to: '2025-03-31' },
     ],
     [
@@ -197,22 +194,26 @@ describe('the post query', () => {
     ],
     [
       'the sent mailbox, then a category',
-      [(c) => c.onPressSentMailBox(), withCategory({ id: '2', code: 'HOP_DONG' })],
+      [(c) => c.inbox.onPressSentMailBox(), withCategory({ id: '2', code: 'HOP_DONG' })],
       { code: 'HOP_DONG', type: '1' },
     ],
     [
       'a year back, then a quiet refresh',
-      [chooseTime('3'), (c) => c.doRefreshDataInbox(false)],
+      [chooseTime('3'), (c) => c.inbox.doRefreshDataInbox(false)],
       { start: 0, time_created_from: '', time_created_to: '' },
     ],
     [
       'three more pages',
-      [(c) => c.onLoadMoreDataInbox(), (c) => c.onLoadMoreDataInbox(), (c) => c.onLoadMoreDataInbox()],
+      [
+        (c) => c.inbox.onLoadMoreDataInbox(),
+        (c) => c.inbox.onLoadMoreDataInbox(),
+        (c) => c.inbox.onLoadMoreDataInbox(),
+      ],
       { start: 30, limit: 10 },
     ],
     [
       'two more pages, then a month back',
-      [(c) => c.onLoadMoreDataInbox(), (c) => c.onLoadMoreDataInbox(), chooseTime('2')],
+      [(c) => c.inbox.onLoadMoreDataInbox(), (c) => c.inbox.onLoadMoreDataInbox(), chooseTime('2')],
       { start: 0, time_created_from: '2025-03-03' },
     ],
   ])('after %s', async (_name, steps, expected) => {
@@ -237,11 +238,11 @@ describe('the post map', () => {
     const controller = await loaded(
       page(post('a', 0), post('b', 1), post('c', 0), post('d', 'soon'), post('e', 1), post('f', '')),
     );
-    void controller.onRefreshDataInbox();
+    void controller.inbox.onRefreshDataInbox();
     await answerAll('pin', page(post('p', 5)));
-    expect([...controller.postMap.keys()]).toEqual(['pin', '01/03/2025', '28/02/2025', '']);
+    expect([...controller.inbox.postMap.keys()]).toEqual(['pin', '01/03/2025', '28/02/2025', '']);
     await answerAll('messages-in-category', page(post('a', 0), post('b', 1), post('c', 0), post('d', 'x')));
-    expect([...controller.postMap.entries()].map(([k, v]) => [k, v.map((p) => p.id)])).toEqual([
+    expect([...controller.inbox.postMap.entries()].map(([k, v]) => [k, v.map((p) => p.id)])).toEqual([
       ['pin', ['p']],
       ['01/03/2025', ['a', 'c']],
       ['28/02/2025', ['b']],
@@ -251,19 +252,19 @@ describe('the post map', () => {
 
   it('keeps the day groups of the last posts when a page comes back empty, and "pin" even without pins', async () => {
     const controller = await loaded();
-    controller._setPostMap([], []);
-    expect([...controller.postMap.keys()]).toEqual(['pin', '01/03/2025', '28/02/2025']);
-    expect(controller.postMap.get('pin')).toEqual([]);
-    controller._setPostMap([PostModel.fromJson(post('z', 10))], []);
-    expect([...controller.postMap.keys()]).toEqual(['pin', '19/02/2025']);
+    controller.inbox._setPostMap([], []);
+    expect([...controller.inbox.postMap.keys()]).toEqual(['pin', '01/03/2025', '28/02/2025']);
+    expect(controller.inbox.postMap.get('pin')).toEqual([]);
+    controller.inbox._setPostMap([PostModel.fromJson(post('z', 10))], []);
+    expect([...controller.inbox.postMap.keys()]).toEqual(['pin', '19/02/2025']);
   });
 
   it('is built from the new posts and the new pinned posts whichever answer comes last', async () => {
     const controller = await loaded();
-    void controller.doRefreshDataInbox(true);
+    void controller.inbox.doRefreshDataInbox(true);
     await answerAll('messages-in-category', page(post('n', 3)));
     await answerAll('pin', page(post('p', 4)));
-    expect([...controller.postMap.entries()].map(([k, v]) => [k, v.map((p) => p.id)])).toEqual([
+    expect([...controller.inbox.postMap.entries()].map(([k, v]) => [k, v.map((p) => p.id)])).toEqual([
       ['pin', ['p']],
       ['26/02/2025', ['n']],
     ]);
@@ -282,7 +283,7 @@ describe('what each action does', () => {
     [
       'doRefreshDataInbox(true)',
       {
-        act: (c) => c.doRefreshDataInbox(true),
+        act: (c) => c.inbox.doRefreshDataInbox(true),
         timeCleared: true,
         loadingLook: true,
         pinsAsked: true,
@@ -292,7 +293,7 @@ describe('what each action does', () => {
     [
       'doRefreshDataInbox(false)',
       {
-        act: (c) => c.doRefreshDataInbox(false),
+        act: (c) => c.inbox.doRefreshDataInbox(false),
         timeCleared: true,
         loadingLook: false,
         pinsAsked: true,
@@ -302,7 +303,7 @@ describe('what each action does', () => {
     [
       'onLoadMoreDataInbox',
       {
-        act: (c) => c.onLoadMoreDataInbox(),
+        act: (c) => c.inbox.onLoadMoreDataInbox(),
         timeCleared: false,
         loadingLook: false,
         pinsAsked: false,
@@ -312,7 +313,7 @@ describe('what each action does', () => {
     [
       'onPressInboxCategory',
       {
-        act: (c) => c.onPressInboxCategory(c.listCategoriesInbox[1]),
+        act: (c) => c.inbox.onPressInboxCategory(c.inbox.listCategoriesInbox[1]),
         timeCleared: true,
         loadingLook: true,
         pinsAsked: true,
@@ -322,7 +323,7 @@ describe('what each action does', () => {
     [
       'onFilterTime',
       {
-        act: (c) => c.onFilterTime(),
+        act: (c) => c.inbox.onFilterTime(),
         timeCleared: false,
         loadingLook: false,
         pinsAsked: true,
@@ -332,7 +333,7 @@ describe('what each action does', () => {
     [
       'onPressClearMailTimeFilter',
       {
-        act: (c) => c.onPressClearMailTimeFilter(),
+        act: (c) => c.inbox.onPressClearMailTimeFilter(),
         timeCleared: true,
         loadingLook: true,
         pinsAsked: true,
@@ -342,7 +343,7 @@ describe('what each action does', () => {
     [
       'onPressReceivedMailBox',
       {
-        act: (c) => c.onPressReceivedMailBox(),
+        act: (c) => c.inbox.onPressReceivedMailBox(),
         timeCleared: false,
         loadingLook: true,
         pinsAsked: true,
@@ -352,7 +353,7 @@ describe('what each action does', () => {
     [
       'onPressSentMailBox',
       {
-        act: (c) => c.onPressSentMailBox(),
+        act: (c) => c.inbox.onPressSentMailBox(),
         timeCleared: false,
         loadingLook: true,
         pinsAsked: true,
@@ -364,23 +365,21 @@ describe('what each action does', () => {
   test.each(rows)('%s', async (name, row) => {
     const controller = await loaded();
     // A month back is in force and the footer spins, as after a pull-up.
-    controller.selectedTimeFilter = controller.listTimeFilter[2];
-    controller.timeFilterTitle = 'Theo tháng';
-    controller.isTimeFiltered = true;
-    void controller.onFilterTime();
+    void controller.inbox.onPickTimeFilter(controller.inbox.listTimeFilter[2]);
+    expect(controller.inbox.timeFilterTitle).toBe('Theo tháng');
     await answerAll('pin', page());
     await answerAll('messages-in-category', page(post('a', 0)));
     sent = [];
-    controller.refreshControllerInbox.requestLoading();
-    const category = controller.selectedCategoryInbox;
+    controller.inbox.refreshControllerInbox.requestLoading();
+    const category = controller.inbox.selectedCategoryInbox;
 
     void row.act(controller);
-    expect(controller.isLoadingInbox).toBe(row.loadingLook);
+    expect(controller.inbox.isLoadingInbox).toBe(row.loadingLook);
     expect(callsTo('pin')).toHaveLength(row.pinsAsked ? 1 : 0);
     const asked = lastTo('messages-in-category').data;
     expect(asked.start).toBe(name === 'onLoadMoreDataInbox' ? 10 : 0);
     expect(asked.time_created_from).toBe(row.timeCleared ? '' : '2025-03-03');
-    expect([controller.isTimeFiltered, controller.timeFilterTitle]).toEqual(
+    expect([controller.inbox.isTimeFiltered, controller.inbox.timeFilterTitle]).toEqual(
       row.timeCleared ? [false, 'Lọc thời gian'] : [true, 'Theo tháng'],
     );
     expect(asked.code).toBe(name === 'onPressInboxCategory' ? 'HOP_DONG' : category.code);
@@ -388,138 +387,199 @@ describe('what each action does', () => {
 
     await answerAll('pin', page());
     await answerAll('messages-in-category', page(post('b', 1)));
-    expect(controller.isLoadingInbox).toBe(false);
-    expect(controller.refreshControllerInbox.isLoading).toBe(!row.footerCompleted);
-    expect(controller.listInbox.map((p) => p.id)).toEqual(
+    expect(controller.inbox.isLoadingInbox).toBe(false);
+    expect(controller.inbox.refreshControllerInbox.isLoading).toBe(!row.footerCompleted);
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(
       name === 'onLoadMoreDataInbox' ? ['a', 'b'] : ['b'],
     );
   });
 
   it('an empty page turns loading more off; a reload that finds posts turns it on again', async () => {
     const controller = await loaded();
-    void controller.onLoadMoreDataInbox();
+    void controller.inbox.onLoadMoreDataInbox();
     await answerAll('messages-in-category', page());
-    expect(controller.isHasMoreInbox).toBe(false);
+    expect(controller.inbox.isHasMoreInbox).toBe(false);
     expect(pageInbox).toBe(1);
-    void controller.doRefreshDataInbox(false);
+    void controller.inbox.doRefreshDataInbox(false);
     expect(pageInbox).toBe(0);
     await answerAll('messages-in-category', page(post('a', 0)));
-    expect(controller.isHasMoreInbox).toBe(true);
+    expect(controller.inbox.isHasMoreInbox).toBe(true);
   });
 
   it('a page of fewer than ten posts does not end the paging', async () => {
     const controller = await loaded(page(post('a', 0)));
-    expect(controller.isHasMoreInbox).toBe(true);
+    expect(controller.inbox.isHasMoreInbox).toBe(true);
   });
 
-  it('a failed page empties the list with the error bar; a failed load more appends nothing', async () => {
+  it('a failed reload keeps the posts and pins shown with the error bar; a failed load more appends nothing', async () => {
     const controller = await loaded();
-    void controller.onLoadMoreDataInbox();
+    void controller.inbox.onRefreshDataInbox();
+    await answerAll('pin', page(post('p', 5)));
+    await answerAll('messages-in-category', page(post('a', 0), post('b', 1)));
+    void controller.inbox.onLoadMoreDataInbox();
     await answerAll('messages-in-category', failure());
-    expect(controller.listInbox).toHaveLength(2);
-    expect(controller.isHasMoreInbox).toBe(false);
-    void controller.onRefreshDataInbox();
+    expect(controller.inbox.listInbox).toHaveLength(2);
+    expect(controller.inbox.listPinInbox).toHaveLength(1);
+    expect(controller.inbox.isHasMoreInbox).toBe(false);
+    const shown = { posts: controller.inbox.listInbox, pins: controller.inbox.listPinInbox };
+    const map = controller.inbox.postMap;
+    void controller.inbox.onRefreshDataInbox();
     await answerAll('pin', failure());
     await answerAll('messages-in-category', failure());
-    expect([controller.listInbox, controller.listPinInbox, controller.isLoadingInbox]).toEqual([
-      [],
-      [],
-      false,
-    ]);
+    expect([
+      controller.inbox.listInbox,
+      controller.inbox.listPinInbox,
+      controller.inbox.isLoadingInbox,
+      controller.inbox.inboxList.failed,
+    ]).toEqual([shown.posts, shown.pins, false, false]);
+    expect([...controller.inbox.postMap]).toEqual([...map]);
     expect(showTopSnackBarError).toHaveBeenCalledTimes(3);
+  });
+
+  it('a drawer pull that fails keeps the categories of the slow first load it overtook', async () => {
+    const controller = openMain();
+    controller.inbox._initDataInboxTab();
+    controller.inbox.onRefreshListCategories();
+    const [first, pull] = callsTo('categories');
+    pull.respond(failure());
+    await settle();
+    first.respond(categories(...CATEGORIES));
+    await settle();
+    expect(controller.inbox.listCategoriesInbox.map((c) => c.id)).toEqual(['1', '2']);
+    expect(controller.inbox.selectedCategoryInbox.id).toBe('1');
+  });
+
+  it('the first page asked for the whole inbox stands for the first category: a quiet reload that fails keeps it', async () => {
+    const controller = await loaded();
+    void controller.inbox.doRefreshDataInbox(false);
+    await answerAll('pin', failure());
+    await answerAll('messages-in-category', failure());
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(controller.inbox.inboxList.failed).toBe(false);
+  });
+
+  it('the sent mailbox chosen before the categories came shows its own posts of the first category', async () => {
+    const controller = openMain();
+    controller.inbox._initDataInboxTab();
+    void controller.inbox.onPressSentMailBox();
+    await answerAll('categories', categories(...CATEGORIES));
+    expect([controller.inbox.selectedCategoryInbox.id, controller.inbox.mailBoxType]).toEqual(['1', '1']);
+    expect(lastTo('messages-in-category').data).toMatchObject({ code: 'THONG_BAO', type: '1' });
+    await answerAll('pin', page());
+    // Only the answer to the last question is shown.
+    for (const call of callsTo('messages-in-category'))
+      call.respond(page(post(`${String(call.data.code)}-${String(call.data.type)}`, 0)));
+    await settle();
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['THONG_BAO-1']);
+  });
+
+  it('a failed reload for another category shows none of the posts or pins of the one before', async () => {
+    const controller = await loaded();
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
+    await answerAll('pin', failure());
+    await answerAll('messages-in-category', failure());
+    expect([
+      controller.inbox.listInbox,
+      controller.inbox.listPinInbox,
+      controller.inbox.isLoadingInbox,
+      controller.inbox.inboxList.failed,
+    ]).toEqual([[], [], false, true]);
   });
 });
 
 describe('answers that come too late or do not read', () => {
   it('drops a load more that answers after a reload for another category', async () => {
     const controller = await loaded();
-    void controller.onLoadMoreDataInbox();
+    void controller.inbox.onLoadMoreDataInbox();
     const lateMore = lastTo('messages-in-category');
-    controller.onPressInboxCategory(controller.listCategoriesInbox[1]);
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
     await answerAll('pin', page());
     lastTo('messages-in-category').respond(page(post('h', 0)));
     await settle();
     lateMore.respond(page(post('old', 0)));
     await settle();
-    expect(controller.listInbox.map((p) => p.id)).toEqual(['h']);
-    expect([...controller.postMap.values()].flat().map((p) => p.id)).toEqual(['h']);
+    expect(controller.inbox.listInbox.map((p) => p.id)).toEqual(['h']);
+    expect([...controller.inbox.postMap.values()].flat().map((p) => p.id)).toEqual(['h']);
   });
 
   it('drops pinned posts of an earlier mailbox that answer after the newer ones', async () => {
     const controller = await loaded();
-    void controller.onPressSentMailBox();
+    void controller.inbox.onPressSentMailBox();
     const [late] = callsTo('pin');
-    void controller.onPressReceivedMailBox();
+    void controller.inbox.onPressReceivedMailBox();
     lastTo('pin').respond(page(post('received', 0)));
     await settle();
     late.respond(page(post('sent', 0)));
     await settle();
-    expect(controller.listPinInbox.map((p) => p.id)).toEqual(['received']);
+    expect(controller.inbox.listPinInbox.map((p) => p.id)).toEqual(['received']);
   });
 
   it('an answer that does not read as its records ends the loading look with empty lists', async () => {
+    expectConsoleLine('warn', 'at data: expected array of objects, found object', 1);
+    expectConsoleLine('warn', 'at data.data: expected array of objects, found string', 1);
+    expectConsoleLine('warn', 'at data.data[0].id: expected text, found number', 1);
     const controller = openMain();
-    controller._initDataInboxTab();
+    controller.inbox._initDataInboxTab();
     await answerAll('categories', answer({ id: '1' }));
     await answerAll('pin', answer({ data: 'not a list' }));
     await answerAll('messages-in-category', answer({ data: [{ id: 1 }] }));
-    expect(controller.isLoadingInbox).toBe(false);
-    expect([controller.listInbox, controller.listPinInbox, controller.listCategoriesInbox]).toEqual([
-      [],
-      [],
-      [],
-    ]);
-    expect([...controller.postMap.keys()]).toEqual(['pin']);
+    expect(controller.inbox.isLoadingInbox).toBe(false);
+    expect([
+      controller.inbox.listInbox,
+      controller.inbox.listPinInbox,
+      controller.inbox.listCategoriesInbox,
+    ]).toEqual([[], [], []]);
+    expect([...controller.inbox.postMap.keys()]).toEqual(['pin']);
   });
 });
 
 describe('the categories', () => {
   it('a later reload keeps the selection and mailbox and takes the fresh record of the selected one', async () => {
     const controller = await loaded();
-    controller.onPressInboxCategory(controller.listCategoriesInbox[1]);
-    void controller.onPressSentMailBox();
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
+    void controller.inbox.onPressSentMailBox();
     await answerAll('pin', page());
     await answerAll('messages-in-category', page());
     sent = [];
-    controller.onRefreshListCategories();
-    expect(controller.refreshControllerCategories.isRefreshing).toBe(false);
+    controller.inbox.onRefreshListCategories();
+    expect(controller.inbox.refreshControllerCategories.isRefreshing).toBe(false);
     await answerAll('categories', categories(CATEGORIES[0], { ...CATEGORIES[1], unread: '4' }));
-    expect([controller.selectedCategoryInbox.code, controller.selectedCategoryInbox.unread]).toEqual([
-      'HOP_DONG',
-      '4',
-    ]);
-    expect(controller.mailBoxType).toBe('1');
+    expect([
+      controller.inbox.selectedCategoryInbox.code,
+      controller.inbox.selectedCategoryInbox.unread,
+    ]).toEqual(['HOP_DONG', '4']);
+    expect(controller.inbox.mailBoxType).toBe('1');
     expect(callsTo('messages-in-category')).toHaveLength(0);
   });
 
   it('when the selected category is gone, the first is selected and its posts reload', async () => {
     const controller = await loaded();
-    controller.onPressInboxCategory(controller.listCategoriesInbox[1]);
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
     await answerAll('messages-in-category', page());
     sent = [];
-    void controller._doRefreshListCategories();
+    void controller.inbox._doRefreshListCategories();
     await answerAll('categories', categories({ id: '7', code: 'KHUYEN_MAI', name: 'Khuyến mãi' }));
-    expect(controller.selectedCategoryInbox.code).toBe('KHUYEN_MAI');
+    expect(controller.inbox.selectedCategoryInbox.code).toBe('KHUYEN_MAI');
     expect(lastTo('messages-in-category').data.code).toBe('KHUYEN_MAI');
-    expect(controller.isLoadingInbox).toBe(true);
+    expect(controller.inbox.isLoadingInbox).toBe(true);
   });
 
   it('a failed or empty answer changes nothing', async () => {
     const controller = await loaded();
-    void controller._doRefreshListCategories();
+    void controller.inbox._doRefreshListCategories();
     await answerAll('categories', failure());
-    void controller._doRefreshListCategories();
+    void controller.inbox._doRefreshListCategories();
     await answerAll('categories', categories());
-    expect(controller.listCategoriesInbox.map((c) => c.code)).toEqual(['THONG_BAO', 'HOP_DONG']);
-    expect(controller.selectedCategoryInbox.code).toBe('THONG_BAO');
+    expect(controller.inbox.listCategoriesInbox.map((c) => c.code)).toEqual(['THONG_BAO', 'HOP_DONG']);
+    expect(controller.inbox.selectedCategoryInbox.code).toBe('THONG_BAO');
   });
 
   it('clearing the category chip selects the first category without going back', async () => {
     const controller = await loaded();
     const back = jest.spyOn(Nav, 'back');
-    controller.onPressInboxCategory(controller.listCategoriesInbox[1]);
-    controller.onPressInboxCategory();
-    expect(controller.selectedCategoryInbox.code).toBe('THONG_BAO');
+    controller.inbox.onPressInboxCategory(controller.inbox.listCategoriesInbox[1]);
+    controller.inbox.onPressInboxCategory();
+    expect(controller.inbox.selectedCategoryInbox.code).toBe('THONG_BAO');
     expect(back).not.toHaveBeenCalled();
   });
 });
@@ -528,10 +588,10 @@ describe('the drawer and the post', () => {
   test.each([
     [
       'a category row',
-      (c: MainController) => c.onPressInboxCategory(c.listCategoriesInbox[1], { needBack: true }),
+      (c: MainController) => c.inbox.onPressInboxCategory(c.inbox.listCategoriesInbox[1], { needBack: true }),
     ],
-    ['the sent mailbox', (c: MainController) => void c.onPressSentMailBox()],
-    ['the received mailbox', (c: MainController) => void c.onPressReceivedMailBox()],
+    ['the sent mailbox', (c: MainController) => void c.inbox.onPressSentMailBox()],
+    ['the received mailbox', (c: MainController) => void c.inbox.onPressReceivedMailBox()],
   ])('%s closes the open drawer, and never the main screen when it is closed', async (_name, press) => {
     const controller = await loaded();
     const back = jest.spyOn(Nav, 'back');
@@ -550,23 +610,26 @@ describe('the drawer and the post', () => {
   ])('a card of %j opens the detail with %j', async (fields, args) => {
     const controller = await loaded();
     const push = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    controller.onPressInboxItem(PostModel.fromJson(fields));
+    controller.inbox.onPressInboxItem(PostModel.fromJson(fields));
     expect(push).toHaveBeenCalledWith(AppRoutes.inboxDetailScreen, { arguments: args });
   });
 
   it('the time picker offers copies of the four options, marks the last choice and applies a new one', async () => {
     const controller = await loaded();
-    controller.onPressMailTimeFilter();
+    controller.inbox.onPressMailTimeFilter();
     const props = picker.mock.calls[0][1];
     expect(props.title).toBe('Lọc thời gian');
-    expect(props.items).toEqual(controller.listTimeFilter);
-    expect(props.items[0]).not.toBe(controller.listTimeFilter[0]);
+    expect(props.items).toEqual(controller.inbox.listTimeFilter);
+    expect(props.items[0]).not.toBe(controller.inbox.listTimeFilter[0]);
     expect(props.selected).toEqual({});
     props.onSelected(props.items[0]);
-    expect([controller.isTimeFiltered, controller.timeFilterTitle]).toEqual([true, 'Mọi thời điểm']);
+    expect([controller.inbox.isTimeFiltered, controller.inbox.timeFilterTitle]).toEqual([
+      true,
+      'Mọi thời điểm',
+    ]);
     expect([timeCreatedFrom, timeCreatedTo]).toEqual(['', '']);
-    expect(controller.isLoadingInbox).toBe(false);
-    controller.onPressMailTimeFilter();
+    expect(controller.inbox.isLoadingInbox).toBe(false);
+    controller.inbox.onPressMailTimeFilter();
     expect(picker.mock.calls[1][1].selected).toEqual({ id: '0', name: 'Mọi thời điểm' });
   });
 });

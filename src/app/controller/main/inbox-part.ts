@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
   InboxCategoryModel,
@@ -12,6 +12,7 @@ import { requestItems, requestPayload } from '@/app/data/provider/request-typed'
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import type { BuildContext } from '@/app/framework/build-context';
+import { LatestAnswer } from '@/app/framework/latest-answer';
 import { PagedList } from '@/app/framework/paged-list';
 import { Nav } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -22,7 +23,7 @@ import { AppExtensionString } from '@/app/util/app-extension-string';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 
 import { inboxTimeBounds } from './inbox-time-bounds';
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 export const INBOX_PAGE_SIZE = 10;
 /** The category code that stands for the whole inbox. */
@@ -75,12 +76,15 @@ export async function _getListCategoriesInbox(context: BuildContext): Promise<re
 /** What a loader answers: the list, or none when the call failed or did not read as its records. */
 const orNone = <T>(outcome: CallOutcome<readonly T[]>): readonly T[] => (outcome.ok ? outcome.value : []);
 
-/** Page `pageInbox` of the category's posts in the mailbox, within the time bounds; none on failure. */
-export async function _getListInbox(
+/**
+ * Page `pageInbox` of the category's posts in the mailbox, within the time bounds. A failed call
+ * (reported) and an answer that does not read as posts both arrive as a failed outcome.
+ */
+export function _getListInbox(
   context: BuildContext,
   category: InboxCategoryModel,
   mailBoxType: string,
-): Promise<readonly PostModel[]> {
+): Promise<CallOutcome<readonly PostModel[]>> {
   const fields = {
     merchant_id: sessionMerchantId(),
     code: categoryCode(category),
@@ -92,22 +96,31 @@ export async function _getListInbox(
     time_created_from: timeCreatedFrom,
     time_created_to: timeCreatedTo,
   };
-  return orNone(
-    await requestItems(
-      () => InboxRepository.getListInboxBySelectedCategory(fields),
-      ListPostsResponse,
-      'data',
-      context,
-    ),
+  return requestItems(
+    () => InboxRepository.getListInboxBySelectedCategory(fields),
+    ListPostsResponse,
+    'data',
+    context,
   );
 }
 
-/** Every pinned post of the category in the mailbox (no paging, no time bounds); none on failure. */
-export async function _getListPin(
+/** What the posts shown answer: the merchant, the category, the mailbox and the time bounds. */
+function inboxQueryKey(category: InboxCategoryModel, mailBoxType: string): string {
+  return JSON.stringify([
+    sessionMerchantId(),
+    categoryCode(category),
+    mailBoxType,
+    timeCreatedFrom,
+    timeCreatedTo,
+  ]);
+}
+
+/** Every pinned post of the category in the mailbox (no paging, no time bounds). */
+export function _getListPin(
   context: BuildContext,
   category: InboxCategoryModel,
   mailBoxType: string,
-): Promise<readonly PostModel[]> {
+): Promise<CallOutcome<readonly PostModel[]>> {
   const fields = {
     merchant_id: sessionMerchantId(),
     code: categoryCode(category),
@@ -115,9 +128,12 @@ export async function _getListPin(
     type: mailBoxType,
     group_ids: '',
   };
-  return orNone(
-    await requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context),
-  );
+  return requestItems(() => InboxRepository.getListPin(fields), ListPinResponse, 'data', context);
+}
+
+/** What the pinned posts shown answer: the merchant, the category and the mailbox. */
+function pinQueryKey(category: InboxCategoryModel, mailBoxType: string): string {
+  return JSON.stringify([sessionMerchantId(), categoryCode(category), mailBoxType]);
 }
 
 /** The day a post was created, "dd/MM/yyyy" in local time; "" when its time is not a whole number. */
@@ -135,6 +151,12 @@ export function groupPostsByDay(posts: readonly PostModel[]): Map<string, PostMo
     else days.set(key, [post]);
   }
   return days;
+}
+
+/** What the inbox knows of the main screen: its build context and its drawer, where the categories are. */
+export interface InboxPartContext extends MainPartContext {
+  /** Closes the main screen's drawer when it is open, and never the main screen itself. */
+  closeDrawer(): void;
 }
 
 /**
@@ -165,16 +187,24 @@ export class InboxPart {
   readonly inboxList: PagedList<PostModel>;
 
   private inboxDayGroups: ReadonlyMap<string, readonly PostModel[]> = new Map();
-  private inboxPinRequest = 0;
-  private inboxCategoriesRequest = 0;
+  // Loads overlap: a failed one never throws away the good answer of another still on its way.
+  private readonly pinAnswers = new LatestAnswer();
+  private readonly categoryAnswers = new LatestAnswer();
   private inboxCategoriesLoaded = false;
 
-  constructor(readonly main: MainController) {
-    this.inboxList = new PagedList<PostModel>(async (page) => {
-      pageInbox = page;
-      const posts = await _getListInbox(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
-      return { ok: true, value: posts };
-    });
+  constructor(private readonly screen: InboxPartContext) {
+    // A failed reload keeps the posts shown (a first one offers to try again); the posts of another
+    // category, mailbox or time range never stand in for the ones asked.
+    this.inboxList = new PagedList<PostModel>(
+      (page) => {
+        pageInbox = page;
+        return _getListInbox(this.screen.buildContext(), this.selectedCategoryInbox, this.mailBoxType);
+      },
+      {
+        failedReload: 'keep',
+        queryKey: () => inboxQueryKey(this.selectedCategoryInbox, this.mailBoxType),
+      },
+    );
     makeObservable<this, 'applyInboxCategories' | 'applyInboxPins' | 'resetInboxTimeFilter'>(this, {
       listCategoriesInbox: observableRef,
       selectedCategoryInbox: observableRef,
@@ -189,6 +219,7 @@ export class InboxPart {
       applyInboxPins: action,
       resetInboxTimeFilter: action,
       onPressInboxCategory: action,
+      onPickTimeFilter: action,
     });
   }
 
@@ -242,9 +273,9 @@ export class InboxPart {
    * when the selected one is gone. A failed call changes nothing.
    */
   async _doRefreshListCategories(): Promise<void> {
-    const request = ++this.inboxCategoriesRequest;
-    const categories = await _getListCategoriesInbox(this.main.buildContext);
-    if (request !== this.inboxCategoriesRequest || categories.length === 0) return;
+    const load = this.categoryAnswers.begin(sessionMerchantId());
+    const categories = await _getListCategoriesInbox(this.screen.buildContext());
+    if (categories.length === 0 || !this.categoryAnswers.accept(load)) return;
     this.applyInboxCategories(categories);
   }
 
@@ -268,17 +299,20 @@ export class InboxPart {
   /** The time picker over the main screen; a choice narrows the posts without the loading look. */
   onPressMailTimeFilter(): void {
     hideKeyboard();
-    showAppDialogPicker(this.main.buildContext, {
+    showAppDialogPicker(this.screen.buildContext(), {
       items: this.listTimeFilter.map((option) => ({ id: option.id, name: option.name })),
       selected: this.selectedTimeFilter,
       title: TIME_FILTER_TITLE,
-      onSelected: action((option: AppDialogPickerModel) => {
-        this.selectedTimeFilter = option;
-        this.timeFilterTitle = option.name ?? '';
-        this.isTimeFiltered = true;
-        void this.onFilterTime();
-      }),
+      onSelected: (option) => void this.onPickTimeFilter(option),
     });
+  }
+
+  /** The picker's choice: the chip shows the option as an active filter and the posts narrow. */
+  onPickTimeFilter(option: AppDialogPickerModel): Promise<void> {
+    this.selectedTimeFilter = option;
+    this.timeFilterTitle = option.name ?? '';
+    this.isTimeFiltered = true;
+    return this.onFilterTime();
   }
 
   /** Page 0 within the bounds of the chosen option, counted from now; no loading look. */
@@ -306,7 +340,7 @@ export class InboxPart {
     category?: InboxCategoryModel,
     { needBack = false }: { needBack?: boolean } = {},
   ): void {
-    if (needBack) this.closeInboxDrawer();
+    if (needBack) this.screen.closeDrawer();
     this.resetInboxTimeFilter();
     this.selectedCategoryInbox = category ?? this.listCategoriesInbox[0] ?? new InboxCategoryModel();
     void this.doRefreshDataInbox(true);
@@ -328,15 +362,12 @@ export class InboxPart {
 
   /** The drawer closes; page 0 of the mailbox loads with the loading look, category and time filter kept. */
   private async showInboxMailBox(mailBoxType: string): Promise<void> {
-    this.closeInboxDrawer();
-    this.mailBoxType = mailBoxType;
+    this.screen.closeDrawer();
+    runInAction(() => {
+      this.mailBoxType = mailBoxType;
+    });
     await this.reloadInboxPosts(true);
     this.refreshControllerInbox.loadComplete();
-  }
-
-  /** Closes the main screen's drawer when it is open, and never the main screen itself. */
-  private closeInboxDrawer(): void {
-    if (this.main.isOpenDrawer) Nav.back();
   }
 
   private resetInboxTimeFilter(): void {
@@ -356,10 +387,13 @@ export class InboxPart {
   }
 
   private async reloadInboxPins(): Promise<void> {
-    const request = ++this.inboxPinRequest;
-    const pins = await _getListPin(this.main.buildContext, this.selectedCategoryInbox, this.mailBoxType);
-    // A later reload asked for other pinned posts: this answer is stale.
-    if (request === this.inboxPinRequest) this.applyInboxPins(pins);
+    const category = this.selectedCategoryInbox;
+    const load = this.pinAnswers.begin(pinQueryKey(category, this.mailBoxType));
+    const outcome = await _getListPin(this.screen.buildContext(), category, this.mailBoxType);
+    // A failure keeps the pinned posts shown, unless they were another category's or mailbox's.
+    if (outcome.ok) {
+      if (this.pinAnswers.accept(load)) this.applyInboxPins(outcome.value);
+    } else if (this.pinAnswers.failedWithNothingToKeep(load)) this.applyInboxPins([]);
   }
 
   private applyInboxPins(pins: readonly PostModel[]): void {
@@ -371,8 +405,18 @@ export class InboxPart {
     this.listCategoriesInbox = categories;
     if (!this.inboxCategoriesLoaded) {
       this.inboxCategoriesLoaded = true;
+      const untouched =
+        this.mailBoxType === RECEIVED_MAILBOX && timeCreatedFrom === '' && timeCreatedTo === '';
       this.selectedCategoryInbox = categories[0];
-      this.mailBoxType = RECEIVED_MAILBOX;
+      if (untouched) {
+        // The posts asked meanwhile, for the whole inbox, stand for the first category's.
+        this.inboxList.adoptQuery();
+        this.pinAnswers.adoptQuery(pinQueryKey(this.selectedCategoryInbox, this.mailBoxType));
+      } else {
+        // The merchant chose another mailbox before the categories came: what it shows is that
+        // mailbox's posts of the first category, never the ones asked before under another name.
+        void this.reloadInboxPosts(true);
+      }
       return;
     }
     const selectedId = this.selectedCategoryInbox.id;

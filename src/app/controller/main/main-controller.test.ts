@@ -14,6 +14,8 @@ import { ContractModel, LendingRequestModel, StartSessionLoginResponse } from '@
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { SessionData } from '@/app/data/provider/session-data';
+import { ContractRepository } from '@/app/data/repository/contract-repository';
+import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
 import { Nav, type AppRouter } from '@/app/framework/router';
@@ -73,13 +75,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSignInWorld();
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   openRoute = jest.fn();
   appController = Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute }));
   appController.onInit();
   router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
   blacklistAnswers(answer({ is_blacklist: '0' }));
+  // The tabs' first loads are not what these tests look at: unanswered, and never sent to a network.
+  const unanswered = () => new Promise<never>(() => undefined);
+  jest.spyOn(RequestRepository, 'getRequestCreateForm').mockImplementation(unanswered);
+  jest.spyOn(RequestRepository, 'getLendingRequestList').mockImplementation(unanswered);
+  jest.spyOn(ContractRepository, 'getContractSearch').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListCategoriesInbox').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListPin').mockImplementation(unanswered);
+  jest.spyOn(InboxRepository, 'getListInboxBySelectedCategory').mockImplementation(unanswered);
   signIn();
 });
 
@@ -106,15 +114,15 @@ describe('opening the main screen', () => {
     const controller = openMain();
     expect(controller.profileUsersInfo.fullname).toBe('Nguyễn Minh Anh');
     expect(controller.appController).toBe(appController);
-    expect(controller.isLoadingCreditLimitHome).toBe(true);
-    expect(controller.isLoadingRequest).toBe(true);
-    expect(controller.isLoadingContract).toBe(true);
-    expect(controller.isLoadingInbox).toBe(true);
-    expect(controller.isLoadingAccountTab).toBe(false);
+    expect(controller.home.isLoadingCreditLimitHome).toBe(true);
+    expect(controller.requests.isLoadingRequest).toBe(true);
+    expect(controller.contracts.isLoadingContract).toBe(true);
+    expect(controller.inbox.isLoadingInbox).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(false);
     expect(controller.isOpenDrawer).toBe(false);
-    expect(controller.mailBoxType).toBe('0');
-    expect(controller.timeFilterTitle).toBe('Lọc thời gian');
-    expect(controller.listTimeFilter.map((f) => f.name)).toEqual([
+    expect(controller.inbox.mailBoxType).toBe('0');
+    expect(controller.inbox.timeFilterTitle).toBe('Lọc thời gian');
+    expect(controller.inbox.listTimeFilter.map((f) => f.name)).toEqual([
       'Mọi thời điểm',
       'Theo tuần',
       'Theo tháng',
@@ -129,34 +137,19 @@ describe('opening the main screen', () => {
     expect(controller.profileUsersInfo.email).toBeUndefined();
   });
 
-  it('starts every first load when ready, in order, without waiting for any', () => {
+  it('sends every first load when ready, none waiting for another, and shows the account skeleton', () => {
     const controller = openMain({ tabIndex: 3 });
-    const order: string[] = [];
-    const record = (target: object, name: string) =>
-      jest.spyOn(target as Record<string, () => unknown>, name).mockImplementation(() => {
-        order.push(name);
-        return new Promise(() => undefined);
-      });
-    for (const name of [
-      '_initDataContractHome',
-      '_initDataContractTab',
-      '_initDataRequestTab',
-      '_initDataInboxTab',
-      'initAccountTab',
-    ])
-      record(controller, name);
-    record(appController, 'handleLinkReceiveAfterLogin');
-    record(appController, 'updateStatusBlackListMC');
     router.markReady(router.current!.key);
-    expect(order).toEqual([
-      '_initDataContractHome',
-      '_initDataContractTab',
-      '_initDataRequestTab',
-      '_initDataInboxTab',
-      'initAccountTab',
-      'handleLinkReceiveAfterLogin',
-      'updateStatusBlackListMC',
-    ]);
+    // Every load below is still unanswered: each was sent without waiting for the others.
+    for (const call of [
+      RequestRepository.getRequestCreateForm,
+      RequestRepository.getLendingRequestList,
+      ContractRepository.getContractSearch,
+      InboxRepository.getListCategoriesInbox,
+      RequestRepository.checkingBlacklistMC,
+    ])
+      expect(call).toHaveBeenCalled();
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     expect(controller.currentTabIndex).toBe(MainTab.inbox);
   });
 
@@ -183,12 +176,12 @@ describe('the account tab', () => {
   it('shows its skeleton for two seconds after the screen is ready', async () => {
     const controller = openMain({ tabIndex: 4 });
     router.markReady(router.current!.key);
-    expect(controller.isLoadingAccountTab).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     jest.advanceTimersByTime(ACCOUNT_TAB_LOADING_MS - 1);
-    expect(controller.isLoadingAccountTab).toBe(true);
+    expect(controller.account.isLoadingAccountTab).toBe(true);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(controller.isLoadingAccountTab).toBe(false);
+    expect(controller.account.isLoadingAccountTab).toBe(false);
   });
 
   it('leaves no timer running once the screen is gone', async () => {
@@ -205,11 +198,11 @@ describe('the bottom bar', () => {
   function spyReloads(controller: MainController) {
     const quiet = () => Promise.resolve();
     return {
-      home: jest.spyOn(controller.homePart, 'onRefreshDataHome').mockImplementation(() => undefined),
-      request: jest.spyOn(controller.requestPart, '_doRefreshDataRequestTab').mockImplementation(quiet),
-      contract: jest.spyOn(controller.contractPart, '_doRefreshDataContractTab').mockImplementation(quiet),
-      categories: jest.spyOn(controller.inboxPart, '_doRefreshListCategories').mockImplementation(quiet),
-      inbox: jest.spyOn(controller.inboxPart, 'doRefreshDataInbox').mockImplementation(quiet),
+      home: jest.spyOn(controller.home, 'onRefreshDataHome').mockImplementation(() => undefined),
+      request: jest.spyOn(controller.requests, '_doRefreshDataRequestTab').mockImplementation(quiet),
+      contract: jest.spyOn(controller.contracts, '_doRefreshDataContractTab').mockImplementation(quiet),
+      categories: jest.spyOn(controller.inbox, '_doRefreshListCategories').mockImplementation(quiet),
+      inbox: jest.spyOn(controller.inbox, 'doRefreshDataInbox').mockImplementation(quiet),
     };
   }
 
@@ -254,7 +247,7 @@ describe('the system back action', () => {
 
   it('selects the home tab from another tab without reloading it', async () => {
     const controller = openMain({ tabIndex: 2 });
-    const reload = jest.spyOn(controller.homePart, 'onRefreshDataHome');
+    const reload = jest.spyOn(controller.home, 'onRefreshDataHome');
     await expect(controller.onWillPop()).resolves.toBe(false);
     expect(controller.currentTabIndex).toBe(MainTab.home);
     expect(reload).not.toHaveBeenCalled();

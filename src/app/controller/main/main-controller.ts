@@ -23,7 +23,6 @@ import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { ContractPart } from './contract-part';
 import { HomePart } from './home-part';
 import { InboxPart } from './inbox-part';
-import { exposePart, type PartMembers } from './main-parts';
 import { RequestPart } from './request-part';
 import { UserPart } from './user-part';
 
@@ -45,18 +44,11 @@ export function tabIndexOf(value: unknown): number {
     : MainTab.home;
 }
 
-// The controller answers to every member of its parts (see main-parts.ts).
-export interface MainController
-  extends
-    PartMembers<HomePart>,
-    PartMembers<RequestPart>,
-    PartMembers<ContractPart>,
-    PartMembers<InboxPart>,
-    PartMembers<UserPart> {}
-
 /**
  * The state and handlers of the main screen, its five tabs and the inbox drawer. What belongs to
- * the whole screen is here; each tab's state and handlers are in its part beside this file.
+ * the whole screen is here; each tab's state and handlers are in its part beside this file, which
+ * its view reaches directly (`main.inbox.onPressInboxCategory(...)`). A part is handed a narrow
+ * context of its own, not this controller.
  */
 export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
   currentTabIndex: number = MainTab.home;
@@ -65,24 +57,23 @@ export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
   isOpenDrawer = false;
   readonly appController: AppController;
 
-  readonly homePart: HomePart;
-  readonly requestPart: RequestPart;
-  readonly contractPart: ContractPart;
-  readonly inboxPart: InboxPart;
-  readonly userPart: UserPart;
+  readonly home: HomePart;
+  readonly requests: RequestPart;
+  readonly contracts: ContractPart;
+  readonly inbox: InboxPart;
+  readonly account: UserPart;
 
   constructor() {
     super();
     this.profileUsersInfo =
       SessionData.sessionStartLoginResponse.data?.profileUsersInfo ?? new ProfileUsersInfo();
     this.appController = Registry.find(AppController);
-    this.homePart = new HomePart(this);
-    this.requestPart = new RequestPart(this);
-    this.contractPart = new ContractPart(this);
-    this.inboxPart = new InboxPart(this);
-    this.userPart = new UserPart(this);
-    for (const part of [this.homePart, this.requestPart, this.contractPart, this.inboxPart, this.userPart])
-      exposePart(this, part);
+    const buildContext = () => this.buildContext;
+    this.home = new HomePart({ buildContext, appController: this.appController });
+    this.requests = new RequestPart({ buildContext });
+    this.contracts = new ContractPart({ buildContext });
+    this.inbox = new InboxPart({ buildContext, closeDrawer: () => this.closeDrawer() });
+    this.account = new UserPart();
     makeObservable(this, { currentTabIndex: observable, onTabIndexChanged: action, onWillPop: action });
   }
 
@@ -99,17 +90,17 @@ export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
 
   /** Every tab's first load starts at once, whichever tab is shown. */
   override onReady(): void {
-    this._initDataContractHome();
-    this._initDataContractTab();
-    this._initDataRequestTab();
-    this._initDataInboxTab();
-    void this.initAccountTab();
+    this.home._initDataContractHome();
+    this.contracts._initDataContractTab();
+    this.requests._initDataRequestTab();
+    this.inbox._initDataInboxTab();
+    void this.account.initAccountTab();
     this.appController.handleLinkReceiveAfterLogin();
     this._initOthers();
   }
 
   override onClose(): void {
-    this.stopAccountTabTimer();
+    this.account.stopAccountTabTimer();
     super.onClose();
   }
 
@@ -122,17 +113,17 @@ export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
     hideKeyboard();
     switch (index) {
       case MainTab.home:
-        this.onRefreshDataHome(false);
+        this.home.onRefreshDataHome(false);
         break;
       case MainTab.request:
-        void this._doRefreshDataRequestTab(false);
+        void this.requests._doRefreshDataRequestTab(false);
         break;
       case MainTab.contract:
-        void this._doRefreshDataContractTab(false);
+        void this.contracts._doRefreshDataContractTab(false);
         break;
       case MainTab.inbox:
-        void this._doRefreshListCategories();
-        void this.doRefreshDataInbox(false);
+        void this.inbox._doRefreshListCategories();
+        void this.inbox.doRefreshDataInbox(false);
         break;
       default:
         break;
@@ -142,9 +133,24 @@ export class MainController extends Controller<AppRouteArgs<'/mainScreen'>> {
 
   /** The system back action never leaves the main screen: it closes the drawer, else goes home. */
   async onWillPop(): Promise<boolean> {
-    if (this.isOpenDrawer) Nav.back();
+    if (this.isOpenDrawer) this.closeDrawer();
     else if (this.currentTabIndex !== MainTab.home) this.currentTabIndex = MainTab.home;
     return false;
+  }
+
+  /** Closes the drawer when it is open, and never the main screen itself. */
+  closeDrawer(): void {
+    if (this.isOpenDrawer) Nav.back();
+  }
+
+  /** The request form, after a request was sent: the request list reloads with its loading look. */
+  onRefreshDataRequest(): void {
+    this.requests.onRefreshDataRequest();
+  }
+
+  /** The message detail's back arrow: the inbox list reloads (quietly, with false). */
+  doRefreshDataInbox(showLoading: boolean): Promise<void> {
+    return this.inbox.doRefreshDataInbox(showLoading);
   }
 
   onPressCreateRequest(): void {

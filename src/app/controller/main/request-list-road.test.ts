@@ -21,16 +21,16 @@ test('the full merchant pages through its requests from the sample service', asy
   h.signIn('1001');
   h.open(AppRoutes.requestAddScreen);
   const main = Registry.find(MainController);
-  main._initDataRequestTab();
-  await until(() => !main.isLoadingRequest, 'the first page');
-  expect(main.listRequest.length).toBe(20);
-  expect(main.listRequest[0]).toMatchObject({ id: '8105', statusMaped: 'cho_duyet', cycle: '60' });
+  main.requests._initDataRequestTab();
+  await until(() => !main.requests.isLoadingRequest, 'the first page');
+  expect(main.requests.listRequest.length).toBe(20);
+  expect(main.requests.listRequest[0]).toMatchObject({ id: '8105', statusMaped: 'cho_duyet', cycle: '60' });
 
-  await main.onLoadMoreDataRequest();
-  expect([main.listRequest.length, main.isHasMoreRequest]).toEqual([25, true]);
-  await main.onLoadMoreDataRequest();
-  expect([main.listRequest.length, main.isHasMoreRequest]).toEqual([25, false]);
-  const ids = main.listRequest.map((r) => Number(r.id));
+  await main.requests.onLoadMoreDataRequest();
+  expect([main.requests.listRequest.length, main.requests.isHasMoreRequest]).toEqual([25, true]);
+  await main.requests.onLoadMoreDataRequest();
+  expect([main.requests.listRequest.length, main.requests.isHasMoreRequest]).toEqual([25, false]);
+  const ids = main.requests.listRequest.map((r) => Number(r.id));
   expect(ids).toEqual([...ids].sort((a, b) => b - a));
 });
 
@@ -38,11 +38,11 @@ test('a request sent from the form is at the top of the reloaded list, on the ta
   h.signIn('1001');
   const form = h.open<RequestAddController>(AppRoutes.requestAddScreen);
   const main = Registry.find(MainController);
-  main.currentTabIndex = MainTab.contract;
-  main._initDataRequestTab();
-  await until(() => !main.isLoadingRequest, 'the first page');
-  await main.onLoadMoreDataRequest();
-  expect(main.listRequest.length).toBe(25);
+  main.onTabIndexChanged(MainTab.contract);
+  main.requests._initDataRequestTab();
+  await until(() => !main.requests.isLoadingRequest, 'the first page');
+  await main.requests.onLoadMoreDataRequest();
+  expect(main.requests.listRequest.length).toBe(25);
 
   Registry.find(AppController).formCreateRequestConfig = sampleForm();
   form.onReady();
@@ -54,10 +54,10 @@ test('a request sent from the form is at the top of the reloaded list, on the ta
   await sent;
   expect(h.stack()).toEqual([AppRoutes.mainScreen]);
   // The reload runs with the loading look, from page 0.
-  expect(main.isLoadingRequest).toBe(true);
-  await until(() => !main.isLoadingRequest, 'the reloaded list');
-  expect(main.listRequest.length).toBe(20);
-  expect(main.listRequest[0]).toMatchObject({
+  expect(main.requests.isLoadingRequest).toBe(true);
+  await until(() => !main.requests.isLoadingRequest, 'the reloaded list');
+  expect(main.requests.listRequest.length).toBe(20);
+  expect(main.requests.listRequest[0]).toMatchObject({
     id: '9001',
     amountRequest: '23000000',
     cycle: '60',

@@ -32,7 +32,7 @@ export const requestPage = (rows: Record<string, string>[]) =>
 
 /**
  * Each test with a fresh app and a signed-in merchant 1001, the main screen's route bound, the
- * console quiet and every request page held until the test answers it. Call once per file.
+ * every request page held until the test answers it. Call once per file.
  */
 export function setUpRequestList() {
   const state: { calls: PageCall[]; router: AppRouter | undefined } = { calls: [], router: undefined };
@@ -42,8 +42,6 @@ export function setUpRequestList() {
     resetSignInWorld();
     resetRequestListState();
     jest.clearAllMocks();
-    for (const level of ['log', 'info', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation(() => undefined);
     Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
     state.router = installRouterWith({ [AppRoutes.mainScreen]: new MainBinding() });
     SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { PagedList } from '@/app/framework/paged-list';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
-import type { MainController } from './main-controller';
+import type { MainPartContext } from './main-part-context';
 
 export const REQUEST_PAGE_SIZE = 20;
 
@@ -52,12 +52,17 @@ export class RequestPart {
    */
   readonly requestList: PagedList<LendingRequestModel>;
 
-  constructor(readonly main: MainController) {
+  constructor(private readonly screen: MainPartContext) {
     // Page 0 is asked only by a reload, whose failure shows the error bar; a later page's does not.
-    this.requestList = new PagedList<LendingRequestModel>((page) => {
-      pageRequest = page;
-      return _getDataRequestList(this.main.buildContext, page === 0);
-    });
+    // A failed reload keeps the requests shown (a first one offers to try again): never the
+    // invitation meant for a merchant without requests.
+    this.requestList = new PagedList<LendingRequestModel>(
+      (page) => {
+        pageRequest = page;
+        return _getDataRequestList(this.screen.buildContext(), page === 0);
+      },
+      { failedReload: 'keep', queryKey: sessionMerchantId },
+    );
   }
 
   get isLoadingRequest(): boolean {

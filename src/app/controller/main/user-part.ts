@@ -1,7 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { MainController } from './main-controller';
-
 /** How long the account tab shows its skeleton after the main screen is ready. */
 export const ACCOUNT_TAB_LOADING_MS = 2000;
 
@@ -13,7 +11,7 @@ export class UserPart {
   isLoadingAccountTab = false;
   #accountTabTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly main: MainController) {
+  constructor() {
     makeObservable(this, { isLoadingAccountTab: observable });
   }
 

@@ -10,6 +10,7 @@ import { AppDialogAlignment } from '@/app/ui/widget/dialog/app-dialog-alignment'
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { appOverlays } from '@/app/ui/widget/overlay/overlay-stack';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { CYCLE_LONGER_THAN_DURATION, REQUEST_SENT, RequestAddController } from './request-add-controller';
 import { durationAndCycle, payPerTimeText } from './request-add-numbers';
@@ -302,8 +303,39 @@ describe('sending', () => {
     expect(h.stack()).toEqual([AppRoutes.mainScreen, AppRoutes.requestAddScreen]);
   });
 
+  test.each<[string, Parameters<typeof h.scenario>[0]]>([
+    ['a text/plain body', { name: 'notJson', endpoint: 'lending-request/store' }],
+    ['JSON null', { name: 'answer', endpoint: 'lending-request/store', status: 200, body: null }],
+    ['a JSON list', { name: 'answer', endpoint: 'lending-request/store', status: 200, body: [] }],
+    [
+      'an object without "success"',
+      { name: 'answer', endpoint: 'lending-request/store', status: 200, body: { message: 'OK' } },
+    ],
+  ])(
+    'an answer 200 with %s is no sent request: the error bar, the form kept as chosen',
+    async (_, scenario) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await h.scenario(scenario);
+      const c = readyForm('60', '15');
+      c.changeMoney(23_400_000);
+      await c.onPressSendRequest();
+      expect(jest.mocked(showTopSnackBarSuccess).mock.calls.map(([, m]) => m)).not.toContain(REQUEST_SENT);
+      expect(jest.mocked(showTopSnackBarError).mock.calls.at(-1)?.[1]).toBe('Lỗi không xác định');
+      expect(h.stack()).toEqual([AppRoutes.mainScreen, AppRoutes.requestAddScreen]);
+      expect([c.money, c.payTime, c.payCycleController.text, c.isAgreed]).toEqual([
+        23_000_000,
+        '60',
+        '15 ngày/ 1 lần',
+        true,
+      ]);
+      expect(c.sendButtonState).toBe(AppButtonState.defaultState);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual([expect.stringContaining('malformed answer')]);
+    },
+  );
+
   test('a failed call shows the error bar with its message and leaves the form', async () => {
     await h.scenario({ name: 'fail', endpoint: 'lending-request/store' });
+    expectConsoleLine('error', 'Failure ║ POST', 1);
     const c = readyForm();
     await c.onPressSendRequest();
     expect(jest.mocked(showTopSnackBarError).mock.calls.at(-1)?.[1]).not.toBe('');

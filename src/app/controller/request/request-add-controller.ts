@@ -4,7 +4,7 @@ import { AppController } from '@/app/controller/app-controller';
 import { MainController } from '@/app/controller/main/main-controller';
 import { RequestCreateFormModel } from '@/app/data/model';
 import { findRuleValue, parseWholeNumber } from '@/app/data/model/config-rules';
-import { requestApi } from '@/app/data/provider/request-api';
+import { requestResult } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RequestRepository, type CreateRequestFields } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
@@ -24,6 +24,7 @@ import type { SliderGradient } from '@/app/ui/widget/slider/gradient-rect-slider
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { isWebAddress } from '@/app/ui/widget/web-view/web-address';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
+import { SingleFlight } from '@/app/util/single-flight';
 
 import {
   cycleDaysOf,
@@ -56,6 +57,8 @@ export class RequestAddController extends Controller {
   isLoading = true;
   readonly sliderGradient: SliderGradient = { from: 0xff77a741, to: 0xff0f70c2 };
   cycleOptions: readonly string[] = [];
+
+  private readonly sending = new SingleFlight();
 
   /** The cycle warning is open: one at a time, however many changes come while it shows. */
   private isCycleWarningOpen = false;
@@ -223,7 +226,9 @@ export class RequestAddController extends Controller {
     );
   }
 
+  /** A change while the request is sent leaves the spinner; the end of a failed send looks again. */
   checkSendRequestButtonState(): void {
+    if (this.sending.running) return;
     const { d, c } = this.durationAndCycle;
     const ready =
       this.money !== 0 &&
@@ -266,25 +271,36 @@ export class RequestAddController extends Controller {
     };
   }
 
-  async onPressSendRequest(): Promise<void> {
-    if (this.sendButtonState !== AppButtonState.defaultState) return;
+  onPressSendRequest(): Promise<void> {
+    if (this.sendButtonState !== AppButtonState.defaultState) return Promise.resolve();
+    let sent = false;
+    return this.sending
+      .run(async () => {
+        sent = await this.sendRequest();
+      })
+      .then(() => {
+        // After a failed send the merchant may send again, with the choices as they are now.
+        if (!sent) this.checkSendRequestButtonState();
+      });
+  }
+
+  /** Sends the request; true once it is stored and the form has closed. */
+  private async sendRequest(): Promise<boolean> {
     const context = this.buildContext;
     runInAction(() => {
       this.sendButtonState = AppButtonState.loadingState;
     });
     const fields = this.requestFields();
-    const response = await requestApi(() => RequestRepository.createRequest(fields), context);
+    const response = await requestResult(() => RequestRepository.createRequest(fields), context);
     if (response.result === true) {
       // The bar lives above the routes, so it stays while the form closes under it.
       showTopSnackBarSuccess(context, REQUEST_SENT);
       Nav.until(AppRoutes.mainScreen);
       refreshRequestList();
-      return;
+      return true;
     }
     showTopSnackBarError(context, response.message ?? '');
-    runInAction(() => {
-      this.sendButtonState = AppButtonState.defaultState;
-    });
+    return false;
   }
 }
 

@@ -3,6 +3,7 @@ import { LendingRequestModel } from '@/app/data/model';
 import { RequestRepository } from '@/app/data/repository/request-repository';
 import { AppRoutes } from '@/app/route/app-routes';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import {
   DETAIL_FAILING_ID,
@@ -105,6 +106,7 @@ describe('loading', () => {
     const c = await openDetail('8103');
     c.refreshController.requestRefresh();
     await h.scenario({ name: 'fail', endpoint: 'lending-request/me/detail' });
+    expectConsoleLine('error', 'Failure ║ GET', 1);
     c.onRefreshRequestDetail();
     expect(c.isLoading).toBe(true);
     expect(c.refreshController.isRefreshing).toBe(false);
@@ -116,12 +118,29 @@ describe('loading', () => {
     const c = await openDetail('8103');
     const detail = jest.spyOn(RequestRepository, 'getLendingRequestDetail');
     detail.mockResolvedValueOnce(answer({ id: 7 }));
+    expectConsoleLine('warn', 'at data.id: expected text, found number', 1);
     await c.getDetailRequest();
     expect(c.isLoading).toBe(false);
     expect(c.requestModel.id).toBe('8103');
     detail.mockResolvedValueOnce(answer(null, { code: 'OK' }));
     await c.getDetailRequest();
     expect(c.requestModel.id).toBeUndefined();
+  });
+
+  test("a pull that overtakes a slow first load and fails keeps the first load's good answer", async () => {
+    h.signIn('1001');
+    const c = h.open<RequestDetailController>(AppRoutes.requestDetailScreen, { id: '8103' });
+    let answerFirst: (r: BaseResponse) => void = () => undefined;
+    jest
+      .spyOn(RequestRepository, 'getLendingRequestDetail')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(new BaseResponse({ code: 500, result: false, requestId: 'r', message: 'Lỗi' }));
+    const first = c.getDetailRequest();
+    await c.getDetailRequest();
+    expect([c.isLoading, c.requestModel.id]).toEqual([false, undefined]);
+    answerFirst(answer({ id: '8103', status_maped: 'da_duyet' }));
+    await first;
+    expect([c.isLoading, c.requestModel.id]).toEqual([false, '8103']);
   });
 
   test('an answer overtaken by a later load is dropped', async () => {

@@ -6,6 +6,7 @@ import { RequestRepository } from '@/app/data/repository/request-repository';
 import { sessionMerchantId } from '@/app/data/repository/session-merchant-id';
 import { DETACHED_CONTEXT } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import { LatestAnswer } from '@/app/framework/latest-answer';
 import type { AppRouteArgs } from '@/app/route/app-route-args';
 import { RefreshController } from '@/app/ui/widget/page/refresh-controller';
 
@@ -16,8 +17,12 @@ export class RequestDetailController extends Controller<AppRouteArgs<'/requestDe
   isLoading = true;
   requestModel = new LendingRequestModel();
 
-  /** Counts the loads started, so an answer overtaken by a later load is dropped. */
-  private loadSeq = 0;
+  /**
+   * Loads overlap (a pull during a slow first load): a failed one never throws away the good answer
+   * of another still on its way, and an answer older than the one shown is dropped.
+   */
+  private readonly answers = new LatestAnswer();
+  private closed = false;
 
   constructor() {
     super();
@@ -35,8 +40,13 @@ export class RequestDetailController extends Controller<AppRouteArgs<'/requestDe
     void this.getDetailRequest();
   }
 
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
   async getDetailRequest(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const load = this.answers.begin(sessionMerchantId());
     runInAction(() => {
       this.isLoading = true;
     });
@@ -46,13 +56,14 @@ export class RequestDetailController extends Controller<AppRouteArgs<'/requestDe
       RequestDetailResponse,
       this.context ?? DETACHED_CONTEXT,
     );
-    if (seq !== this.loadSeq) return;
+    if (this.closed) return;
+    const newest = this.answers.isNewest(load);
     runInAction(() => {
-      this.isLoading = false;
       // A failed or unreadable answer keeps the request shown before.
-      if (outcome.ok) this.requestModel = outcome.value;
+      if (outcome.ok && this.answers.accept(load)) this.requestModel = outcome.value;
+      if (newest) this.isLoading = false;
     });
-    this.refreshController.refreshCompleted();
+    if (newest) this.refreshController.refreshCompleted();
   }
 
   onRefreshRequestDetail(): void {

@@ -101,11 +101,4 @@ export function sampleForm(fields: Record<string, unknown> = {}): RequestCreateF
 
 const noLinks = () => ({ cancel: () => undefined });
 
-/** Waits until `check` holds, letting answers from the service arrive meanwhile. */
-export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+export { until } from '@/until.test-util';

@@ -48,7 +48,7 @@ test('the support address is mailed with an empty subject and body', () => {
 });
 
 test.each([
-  ['callHotline', 'tel:19000000'],
+  ['callHotline', 'tel:19006868'],
   ['sendMail', 'mailto:hotro@quarvo.vn?subject=&body='],
 ] as const)('%s opens %j in another application', async (handler, link) => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -97,8 +97,8 @@ test.each<[string, [field: 'holder' | 'number' | 'branch', text: string][], AppB
 });
 
 test('confirming loads for two seconds, then opens the success page over the form, logging nothing typed', async () => {
-  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const info = jest.spyOn(console, 'info');
+  const warn = jest.spyOn(console, 'warn');
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const controller = openForm();
   type(controller, 'number', '0123456789');

@@ -8,6 +8,7 @@ import { AppButtonState } from '@/app/ui/widget/app-button-types';
 import { TextEditingController } from '@/app/ui/widget/input/text-editing-controller';
 import { hideKeyboard } from '@/app/util/hide-keyboard';
 import { OneShotWait } from '@/app/util/one-shot-wait';
+import { SingleFlight } from '@/app/util/single-flight';
 
 import { SAMPLE_BANK_ACCOUNT, SAMPLE_WAIT_MS } from './bank-samples';
 
@@ -22,6 +23,7 @@ export class RedeclareBankAccountController extends Controller<AppRouteArgs<'/re
   readonly branchController = new TextEditingController();
   confirmButtonState = AppButtonState.disableState;
   private readonly submitWait = new OneShotWait();
+  private readonly submitting = new SingleFlight();
 
   constructor() {
     super();
@@ -38,8 +40,9 @@ export class RedeclareBankAccountController extends Controller<AppRouteArgs<'/re
     this.submitWait.cancel();
   }
 
-  /** Runs on changes only, so the pre-filled name alone does not enable the button. */
+  /** Runs on changes only, so the pre-filled name alone does not enable the button; a submission keeps its spinner. */
   onEnableButton(): void {
+    if (this.submitting.running) return;
     const texts = [this.holderNameController, this.accountNumberController, this.branchController].map(
       (c) => c.text,
     );
@@ -48,12 +51,14 @@ export class RedeclareBankAccountController extends Controller<AppRouteArgs<'/re
       : AppButtonState.defaultState;
   }
 
-  async onConfirm(): Promise<void> {
-    hideKeyboard();
-    this.setConfirmState(AppButtonState.loadingState);
-    if (!(await this.submitWait.wait(SAMPLE_WAIT_MS))) return;
-    this.setConfirmState(AppButtonState.defaultState);
-    void Nav.toNamed(AppRoutes.informSuccessScreen);
+  onConfirm(): Promise<void> {
+    return this.submitting.run(async () => {
+      hideKeyboard();
+      this.setConfirmState(AppButtonState.loadingState);
+      if (!(await this.submitWait.wait(SAMPLE_WAIT_MS))) return;
+      this.setConfirmState(AppButtonState.defaultState);
+      void Nav.toNamed(AppRoutes.informSuccessScreen);
+    });
   }
 
   private setConfirmState(state: AppButtonState): void {

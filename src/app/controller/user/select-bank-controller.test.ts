@@ -88,7 +88,7 @@ test('emptying the box after a search shows every bank again', async () => {
 });
 
 test('a chosen bank is logged and handed to the declaration form opened on top', async () => {
-  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const info = jest.spyOn(console, 'info');
   const controller = await loaded();
   const bank = controller.shownBanks[1];
   controller.onSelectBank(bank);

@@ -1,6 +1,8 @@
 import { LocalRepository } from './local-repository';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
+import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
+
 let preferences: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
 
@@ -128,13 +130,13 @@ test('errors of an awaited write reach the caller, and the next read asks the st
   expect(await LocalRepository.getUserPhone()).toBe('old');
 });
 
-test('a failing write that nobody waits for is reported to nobody', async () => {
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+test('a failing write that nobody waits for rejects nobody; the log says which write failed', async () => {
+  expectConsoleLine('error', 'LocalRepository: introFlag failed: disk full', 1);
+  expectConsoleLine('error', /LocalRepository: remove \w+ failed: disk full/, 3);
   preferences.failWith = new Error('disk full');
   await expect(LocalRepository.setIntroFlag()).resolves.toBeUndefined();
   await expect(LocalRepository.clearAll()).resolves.toBeUndefined();
-  await flush();
-  spy.mockRestore();
+  while (consoleLines('error').length < 4) await flush();
 });
 
 test('read errors reach the caller', async () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { InboxRepository } from '@/app/data/repository/inbox-repository';
 import { BuildConstants } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { ApiClient, checksumFieldsText, type ApiClientOptions } from './api-client';
 import { platformTransport } from './http-transport';
@@ -37,8 +38,6 @@ beforeAll(async () => {
 });
 afterAll(() => loop.close());
 beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   loop.received.length = 0;
   SessionData.sessionApiKey = KEY;
   SessionData.sessionApiSecret = SECRET;
@@ -148,6 +147,14 @@ describe('the wire', () => {
 });
 
 describe('outcome table', () => {
+  // Answers that are no 2xx, and no answer at all: the request log writes each as a failure.
+  const FAILED_ON_THE_WIRE = new Set([
+    '500 with errorMessage and error',
+    '500 with an HTML page',
+    '404 whose errorMessage is empty or no text',
+    'a status line without reason text',
+    'a dropped connection',
+  ]);
   const rawStatus =
     (line: string): Handler =>
     (_request, res) =>
@@ -246,7 +253,8 @@ describe('outcome table', () => {
       (_q, res) => res.socket?.destroy(),
       { code: 0, result: false, message: 'socket hang up', requestId: undefined },
     ],
-  ])('%s', async (_name, handler, expected) => {
+  ])('%s', async (name, handler, expected) => {
+    if (FAILED_ON_THE_WIRE.has(name)) expectConsoleLine('error', 'Failure ║ POST', 1);
     loop.answerWith(handler);
     const result = await call('POST', { id: '1' });
     expect(result).toMatchObject(expected);
@@ -267,6 +275,7 @@ describe('outcome table', () => {
         probe.close(() => resolve(free));
       });
     });
+    expectConsoleLine('error', `Failure ║ GET http://127.0.0.1:${port}/x`, 1);
     const result = await ApiClient.instance().request('GET', `http://127.0.0.1:${port}/x`);
     expect(result.result).toBe(false);
     expect(result.code).toBeGreaterThan(0);
@@ -276,6 +285,7 @@ describe('outcome table', () => {
   test('an answer slower than the time-out gives -9999', async () => {
     ApiClient.defaultOptions = { connectTimeoutMs: 150, sendTimeoutMs: 150, receiveTimeoutMs: 150 };
     loop.answerWith(() => undefined);
+    expectConsoleLine('error', 'Failure ║ GET', 1);
     const result = await call('GET');
     expect(result).toEqual(
       new BaseResponse({ code: -9999, message: CONNECTION_ERROR, result: false, requestId: '' }),

@@ -9,6 +9,7 @@ import { maskSensitive } from '@/app/util/mask-sensitive';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { installRequestLogger } from './api-request-logger';
+import { callSignal } from './calls-in-flight';
 import type { HttpMethod, HttpTransport } from './http-transport-forms';
 import { platformTransport } from './http-transport';
 import { SessionData } from './session-data';
@@ -223,6 +224,8 @@ export class ApiClient {
    * becomes a failed result. Other errors pass to the caller unchanged.
    */
   async request(method: HttpMethod, url: string, options: ApiRequestOptions = {}): Promise<BaseResponse> {
+    // Taken before the first wait: a call started for a merchant is aborted with that merchant's.
+    const signal = callSignal();
     const connection = await NetInfo.fetch();
     if (connection.isConnected === false) {
       return new BaseResponse({
@@ -253,6 +256,7 @@ export class ApiClient {
         data: body,
         adapter: transport.adapter,
         timeout: ApiClient.timeoutOf(this.options),
+        signal,
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
@@ -331,7 +335,7 @@ export class ApiClient {
     return ApiClient.clientFailure();
   }
 
-  /** No usable answer for any other reason: a time-out, a refused certificate, a cancellation. */
+  /** No usable answer for any other reason: a time-out, a refused certificate, an aborted call. */
   static clientFailure(): BaseResponse {
     const message = t('connectionError').replace('{error}', 'sendTimeout');
     return new BaseResponse({

@@ -1,4 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { log, LogLevel } from '@/app/util/log';
 import { maskSensitive, maskSensitiveText } from '@/app/util/mask-sensitive';
@@ -86,7 +92,9 @@ export function installRequestLogger(client: AxiosInstance): void {
       const status = error.response ? ` ║ Status: ${error.response.status}` : '';
       const sections: [string, string][] = [['Error', `${error.code ?? ''} ${error.message}`.trim()]];
       if (error.response) sections.push(['Body', describeBody(error.response.data)]);
-      log(block(`Failure ║ ${target(error.config)}${status}`, sections), { level: LogLevel.error });
+      // A call the app gave up on itself (sign-out, a profile switch) is no failure of the service.
+      const level = isCancel(error) ? LogLevel.info : LogLevel.error;
+      log(block(`Failure ║ ${target(error.config)}${status}`, sections), { level });
       return Promise.reject(error);
     },
   );

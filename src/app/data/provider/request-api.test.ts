@@ -5,6 +5,7 @@ import { Nav } from '@/app/framework/router';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError, showTopSnackBarSuccess } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants, Environment } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { requestApi } from './request-api';
 import { SessionData } from './session-data';
@@ -30,7 +31,6 @@ const run = (init: BaseResponseInit, options?: { showErrorMessage?: boolean }, c
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   BuildConstants.currentEnvironment = Environment.dev;
 });
 afterEach(() => {
@@ -219,6 +219,7 @@ describe('failures', () => {
   });
 
   test('a call that raises comes back as a failure shown once', async () => {
+    expectConsoleLine('error', 'requestApi: the call raised TypeError', 1);
     const result = await requestApi(() => Promise.reject(new TypeError('boom')), mounted);
     expect(result).toMatchObject({ result: false, code: -9999, message: 'Lỗi không xác định' });
     expect(errorBar.mock.calls).toEqual([[mounted, 'Lỗi không xác định ']]);

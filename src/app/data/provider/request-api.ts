@@ -8,6 +8,7 @@ import { log, LogLevel } from '@/app/util/log';
 import { BuildConstants, Environment } from '@/build-constants';
 
 import { CLIENT_FAILURE_CODE } from './api-client';
+import { callSignal } from './calls-in-flight';
 import { resetMerchantState } from './merchant-reset';
 import { SessionData } from './session-data';
 import { restartAfterSessionEnd } from './session-restart';
@@ -91,13 +92,15 @@ function showSessionExpired(context: BuildContext): void {
  * Runs one repository call for a screen: an expired session takes the merchant back to the start
  * (one dialog however many calls expire together) and always completes as a failed call, a
  * failure is shown in the error bar unless `showErrorMessage` is false, and in development every
- * success shows its request id and time. Completes with the call's result; it never raises.
+ * success shows its request id and time. A call aborted because its merchant was left completes
+ * as a failed call and shows nothing. Completes with the call's result; it never raises.
  */
 export async function requestApi(
   call: () => Promise<BaseResponse>,
   context: BuildContext,
   options: RequestApiOptions = {},
 ): Promise<BaseResponse> {
+  const signal = callSignal();
   let response: BaseResponse;
   try {
     response = await call();
@@ -112,6 +115,11 @@ export async function requestApi(
       result: false,
       requestId: '',
     });
+  }
+
+  if (signal.aborted) {
+    // The merchant it was made for has been left: nothing of it is shown, and nothing acts on it.
+    return response.result === true ? failed(response, t('unknownError')) : response;
   }
 
   if (isSessionExpired(response)) {

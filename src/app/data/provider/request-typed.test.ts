@@ -29,7 +29,6 @@ const ok = (data: unknown) => answered({ code: 200, result: true, requestId: 're
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   BuildConstants.currentEnvironment = Environment.prod;
 });
 afterEach(() => {

@@ -1,4 +1,5 @@
 import {
+  MalformedAnswer,
   envelopeOf,
   itemsOf,
   payloadOf,
@@ -7,6 +8,7 @@ import {
   type EnvelopeClass,
   type ListFieldOf,
   type PayloadOf,
+  type UnreadAnswer,
 } from '@/app/data/model';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { requestApi, type RequestApiOptions } from './request-api';
@@ -16,6 +18,20 @@ import { t } from '@/app/res/string/translate';
 import { log, LogLevel } from '@/app/util/log';
 
 type Call<C extends EnvelopeClass> = () => Promise<Answer<NoInfer<C>>>;
+
+/**
+ * Why a successful answer is no envelope of the service: one is a JSON object holding "success".
+ * The client takes any other 2xx body for a success (a captive portal's page, an empty body, a
+ * proxy's text), but a caller that reads an envelope has nothing to read there.
+ */
+function notAnEnvelope(response: BaseResponse): MalformedAnswer | undefined {
+  if (response.result !== true) return undefined;
+  const body = response.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return new MalformedAnswer([], 'object', body);
+  }
+  return 'success' in body ? undefined : new MalformedAnswer(['success'], 'bool', undefined);
+}
 
 /**
  * One call through `requestApi`, read with `read`. A failed call has been reported by `requestApi`;
@@ -28,7 +44,11 @@ async function requestRead<T>(
   options: RequestApiOptions,
   read: (response: BaseResponse) => CallOutcome<T>,
 ): Promise<CallOutcome<T>> {
-  const outcome = read(await requestApi(call, context, options));
+  const response = await requestApi(call, context, options);
+  const error = notAnEnvelope(response);
+  const outcome: CallOutcome<T> = error
+    ? { ok: false, reason: 'malformed', error, response }
+    : read(response);
   if (outcome.ok || outcome.reason === 'failed') return outcome;
   // The report names where the answer went wrong, never what it held.
   log(`requestTyped: ${outcome.error.message}`, { level: LogLevel.warning });
@@ -66,4 +86,20 @@ export function requestItems<C extends EnvelopeClass, K extends ListFieldOf<Payl
   options: RequestApiOptions = {},
 ): Promise<CallOutcome<NonNullable<PayloadOf<C>[K]>>> {
   return requestRead(call, context, options, (r) => itemsOf(r, envelope, field));
+}
+
+/**
+ * A call whose answer is read for its result and message only (a store): its answer must still be
+ * an envelope, or the call failed, whatever the HTTP status said. Completes with the result,
+ * marked failed with the "unknownError" message for an answer that is no envelope.
+ */
+export async function requestResult(
+  call: () => Promise<UnreadAnswer>,
+  context: BuildContext,
+  options: RequestApiOptions = {},
+): Promise<BaseResponse> {
+  const outcome = await requestRead(call, context, options, (response) =>
+    response.result === true ? { ok: true, value: response } : { ok: false, reason: 'failed', response },
+  );
+  return outcome.ok ? outcome.value : outcome.response;
 }

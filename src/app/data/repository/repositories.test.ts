@@ -13,6 +13,7 @@ import { SessionData } from '@/app/data/provider/session-data';
 import type { BuildContext } from '@/app/framework/build-context';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants } from '@/build-constants';
+import { consoleLines, expectConsoleLine } from '@/console-lines.test-util';
 
 import { ConfigRepository } from './config-repository';
 import { ContractRepository } from './contract-repository';
@@ -47,7 +48,7 @@ beforeEach(() => {
   loop.received.length = 0;
   logged.length = 0;
   loop.answerWith((_q, res) => sendJson(res, 200, envelope()));
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
+  for (const level of ['log', 'info', 'debug'] as const)
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
   jest.clearAllMocks();
 });
@@ -363,19 +364,23 @@ describe('startSessionLogin', () => {
       'a failed call',
       (res: Parameters<Parameters<Loopback['answerWith']>[0]>[1]) =>
         sendJson(res, 500, { errorMessage: 'Hỏng' }),
+      ['error', 'Failure ║ POST'] as const,
     ],
     [
       'a malformed answer',
       (res: Parameters<Parameters<Loopback['answerWith']>[0]>[1]) =>
         sendJson(res, 200, envelope({ data: { merchant_id: 7 } })),
+      ['warn', 'at data.merchant_id: expected text, found number'] as const,
     ],
-  ])('%s gives an empty record', async (_name, answer) => {
+  ])('%s gives an empty record', async (_name, answer, [level, line]) => {
+    expectConsoleLine(level, line, 1);
     loop.answerWith((_q, res) => answer(res));
     const started = await startSessionLogin(context, 's', 'p', 'c');
     expect(started).toEqual(new StartSessionLoginResponse());
   });
 
   test('a failed call shows its error bar', async () => {
+    expectConsoleLine('error', 'Failure ║ POST', 1);
     loop.answerWith((_q, res) => sendJson(res, 500, { errorMessage: 'Hỏng' }));
     await startSessionLogin(context, 's');
     expect((showTopSnackBarError as jest.Mock).mock.calls).toEqual([[context, 'Hỏng ']]);
@@ -383,6 +388,7 @@ describe('startSessionLogin', () => {
 });
 
 test('no secret of a sign-in reaches the log in the clear', async () => {
+  expectConsoleLine('error', 'Failure ║ POST', 1);
   const secrets = {
     password: 'Pw-0001-secret',
     pushToken: 'push-token-0002',
@@ -442,7 +448,7 @@ test('no secret of a sign-in reaches the log in the clear', async () => {
   SessionData.resetAll();
   await InboxRepository.uploadFiles('m', []);
 
-  const text = logged.join('\n');
+  const text = [...logged, ...consoleLines('error'), ...consoleLines('warn')].join('\n');
   expect(text).toContain('--- Data Request ---');
   expect(text).toContain('---Data Encoder For Parser---');
   const leaked = [

@@ -11,6 +11,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { BuildConstants } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { createSampleService } from '../../../../sample-service/src/server';
 import { ConfigRepository } from './config-repository';
@@ -40,8 +41,6 @@ afterAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -67,6 +66,7 @@ test('a slow answer past the time-out is one failure in the error bar', async ()
   ApiClient.transport = nodeTransport;
   ApiClient.defaultOptions = { connectTimeoutMs: 100, sendTimeoutMs: 100, receiveTimeoutMs: 100 };
   await scenario({ name: 'delay', endpoint: 'configs', ms: 400 });
+  expectConsoleLine('error', 'Failure ║ GET', 1);
   const result = await requestApi(() => ConfigRepository.getConfigs(), context);
   expect(result).toMatchObject({ code: -9999, result: false });
   expect((showTopSnackBarError as jest.Mock).mock.calls).toEqual([

@@ -1,5 +1,7 @@
+import type { StringKey } from './app-strings-vi';
+
 /** The few English texts; every other key falls back to Vietnamese in the framework lookup. */
-export const enStrings: Readonly<Record<string, string>> = {
+export const enStrings = {
   unknownError: 'Unknown error',
   welcome: 'Welcome to Quarvo',
   signInAccount: 'SignIn with Account',
@@ -16,30 +18,20 @@ export const enStrings: Readonly<Record<string, string>> = {
   openGuide: 'Open the guide',
   rotateLeft: 'Rotate the photo left',
   goToPage: 'Go to page {page}/{count}',
+  introPages: 'About Quarvo',
+  pickProfileTitle: 'Choose a business',
+  photoTitle: 'Photo',
   loginByFace: 'Sign in with your face',
   loginByFinger: 'Sign in with your fingerprint',
   loading: 'Loading',
   openInboxCategories: 'Open the inbox categories',
   clearCategoryFilter: 'Clear the category filter',
-  pickTimeFilter: 'Pick the time: {time}',
   clearTimeFilter: 'Clear the time filter',
-  viewMailBox: 'Show {name}',
-  viewCategory: 'Show the category {name}',
-  viewCategoryUnread: 'Show the category {name}, {count} unread',
-  openPost: 'Open the message {title}',
   commentCount: '{count} comments',
-  viewContract: 'Show the contract {code}',
-  viewRequest: 'Show the request {id}: {title}, {status}, {amount}',
-  viewLendRequest: 'Show the lending request of {amount}',
-  showCreditLimit: 'Show the credit limit',
-  hideCreditLimit: 'Hide the credit limit',
   messageContent: 'Message content',
-  openLink: 'Open {title}',
-  linkExpired: '{title} (expired)',
-  writeFeedback: 'Write a reply to this message',
   sendFeedback: 'Send the reply',
   feedbackContent: 'Reply text',
-  useAttachFiles: 'Done, use these files',
+  useAttachFiles: 'OK, use these files',
   viewPhoto: 'Show the photo {name}',
   fileItem: 'File {name}',
   fileItemSize: 'File {name}, {size}',
@@ -47,7 +39,6 @@ export const enStrings: Readonly<Record<string, string>> = {
   removeFile: 'Remove the file {name}',
   replacePhoto: 'Replace the photo {name}',
   removePhoto: 'Remove the photo {name}',
-  pickedItem: '{item}, chosen',
   scheduleNextPage: 'Next (10)',
   scheduleOlderPage: 'Older (10)',
-};
+} as const satisfies Readonly<Partial<Record<StringKey, string>>>;

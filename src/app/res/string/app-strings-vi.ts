@@ -4,7 +4,7 @@ import { BrandSettings } from '@/app/util/brand-settings';
  * The Vietnamese texts, by key. Texts are used exactly as written,
  * blanks, colons and line breaks included: screens join them with values and with each other.
  */
-export const viStrings: Readonly<Record<string, string>> = {
+export const viStrings = {
   unknownError: 'Lỗi không xác định',
   noConnectionError: 'Không có kết nối mạng',
   connectionError: 'Lỗi kết nối, vui lòng thử lại sau ({error})',
@@ -306,30 +306,20 @@ export const viStrings: Readonly<Record<string, string>> = {
   openGuide: 'Xem hướng dẫn',
   rotateLeft: 'Xoay ảnh sang trái',
   goToPage: 'Chuyển đến trang {page}/{count}',
+  introPages: 'Giới thiệu Quarvo',
+  pickProfileTitle: 'Chọn đơn vị kinh doanh',
+  photoTitle: 'Xem ảnh',
   loginByFace: 'Đăng nhập bằng khuôn mặt',
   loginByFinger: 'Đăng nhập bằng vân tay',
   loading: 'Đang tải',
   openInboxCategories: 'Mở danh mục hộp thư',
   clearCategoryFilter: 'Bỏ lọc danh mục',
-  pickTimeFilter: 'Chọn thời gian: {time}',
   clearTimeFilter: 'Bỏ lọc thời gian',
-  viewMailBox: 'Xem {name}',
-  viewCategory: 'Xem danh mục {name}',
-  viewCategoryUnread: 'Xem danh mục {name}, {count} tin chưa đọc',
-  openPost: 'Mở tin {title}',
   commentCount: '{count} bình luận',
-  viewContract: 'Xem chi tiết hợp đồng {code}',
-  viewRequest: 'Xem yêu cầu {id}: {title}, {status}, {amount}',
-  viewLendRequest: 'Xem chi tiết yêu cầu vay {amount}',
-  showCreditLimit: 'Xem hạn mức tín dụng',
-  hideCreditLimit: 'Ẩn hạn mức tín dụng',
   messageContent: 'Nội dung tin nhắn',
-  openLink: 'Mở {title}',
-  linkExpired: '{title} (đã hết hạn)',
-  writeFeedback: 'Viết phản hồi cho tin nhắn này',
   sendFeedback: 'Gửi phản hồi',
   feedbackContent: 'Nội dung phản hồi',
-  useAttachFiles: 'Xong, dùng các tệp này',
+  useAttachFiles: 'OK, dùng các tệp này',
   viewPhoto: 'Xem ảnh {name}',
   fileItem: 'Tệp {name}',
   fileItemSize: 'Tệp {name}, {size}',
@@ -337,7 +327,9 @@ export const viStrings: Readonly<Record<string, string>> = {
   removeFile: 'Xóa tệp {name}',
   replacePhoto: 'Thay ảnh {name}',
   removePhoto: 'Xóa ảnh {name}',
-  pickedItem: '{item}, đã chọn',
   scheduleNextPage: 'Tiếp theo (10)',
   scheduleOlderPage: 'Cũ hơn (10)',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A key of the app's texts: any other text is a type error where a key is asked for. */
+export type StringKey = keyof typeof viStrings;

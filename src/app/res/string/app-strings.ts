@@ -1,6 +1,6 @@
 import { enStrings } from './app-strings-en';
 import { viStrings } from './app-strings-vi';
-import { currentLocaleName, translationTables } from './translate';
+import { currentLocaleName, translationTables, type DataStringKey, type StringKey } from './translate';
 
 /** The translation table of the app. */
 export class AppStrings {
@@ -13,8 +13,8 @@ export class AppStrings {
    * The text of `key` for code outside the screens: English only under exactly "en_US",
    * Vietnamese otherwise, and the key itself when that one table lacks it (no fallback).
    */
-  static getString(key: string): string {
-    const table = currentLocaleName() === 'en_US' ? enStrings : viStrings;
+  static getString(key: StringKey | DataStringKey): string {
+    const table: Readonly<Record<string, string>> = currentLocaleName() === 'en_US' ? enStrings : viStrings;
     return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
   }
 }

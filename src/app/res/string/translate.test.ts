@@ -1,5 +1,12 @@
 import { AppStrings } from './app-strings';
-import { currentLocaleName, initTranslations, setTranslationLocale, t } from './translate';
+import {
+  currentLocaleName,
+  dataStringKey,
+  initTranslations,
+  setTranslationLocale,
+  t,
+  type StringKey,
+} from './translate';
 
 const locale = (languageCode: string, countryCode: string) => ({ languageCode, countryCode });
 
@@ -12,7 +19,7 @@ test('the lookup starts in vi_VN', () => {
   expect(AppStrings.getString('copy')).toBe('Sao chép');
 });
 
-test.each([
+test.each<[string, StringKey, string, string]>([
   // locale, key, framework lookup, getString
   ['vi_VN', 'welcome', 'Chào mừng bạn tới Quarvo', 'Chào mừng bạn tới Quarvo'],
   ['en_US', 'copy', 'Sao chép', 'copy'],
@@ -31,7 +38,8 @@ test.each([
 
 test.each(['misspeltKey', 'home.title', 'ns:key', 'a.b:c', 'constructor', 'toString', '__proto__', ''])(
   'a key that is in no table, %j, answers itself from both lookups',
-  (key) => {
+  (text) => {
+    const key = dataStringKey(text);
     expect(t(key)).toBe(key);
     expect(AppStrings.getString(key)).toBe(key);
     setTranslationLocale(locale('en', 'US'));

@@ -3,7 +3,22 @@ import { createInstance, type i18n } from 'i18next';
 import { AppConstant, localeName, type AppLocale } from '@/app/util/app-constant';
 
 import { enStrings } from './app-strings-en';
-import { viStrings } from './app-strings-vi';
+import { viStrings, type StringKey } from './app-strings-vi';
+
+export type { StringKey } from './app-strings-vi';
+
+declare const fromData: unique symbol;
+
+/**
+ * A key that comes as data (a table row, a file of samples) rather than written in the code: the
+ * type check cannot tell whether it names a text, and one that names none shows itself.
+ */
+export type DataStringKey = string & { readonly [fromData]: true };
+
+/** Marks `key` as a key taken from data, for `t` and `AppStrings.getString`. */
+export function dataStringKey(key: string): DataStringKey {
+  return key as DataStringKey;
+}
 
 /** The tables by locale name. */
 export const translationTables: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -58,7 +73,7 @@ export function initTranslations(): void {
  * The text of `key` in the current locale, else in another table of its language, else in
  * Vietnamese, else the key itself. Placeholders such as "{item}" are left for the caller to fill.
  */
-export function t(key: string): string {
+export function t(key: StringKey | DataStringKey): string {
   return translations().t(key, { skipInterpolation: true });
 }
 

@@ -13,7 +13,7 @@ import {
 import { IntroController } from '@/app/controller/intro-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButtonLink } from '@/app/ui/widget/app-button-link';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -35,8 +35,8 @@ interface PageContent {
 
 function pages(): PageContent[] {
   const styles = styleSheet();
-  const title = (key: string) => <Text style={[appTextStyle(18, 500, TEXT), styles.title]}>{t(key)}</Text>;
-  const body = (key: string, align: 'center' | 'left' = 'left') => (
+  const title = (key: StringKey) => <Text style={[appTextStyle(18, 500, TEXT), styles.title]}>{t(key)}</Text>;
+  const body = (key: StringKey, align: 'center' | 'left' = 'left') => (
     <Text key={key} style={[appTextStyle(14, 500, TEXT), { textAlign: align }]}>
       {t(key)}
     </Text>
@@ -73,7 +73,9 @@ function pages(): PageContent[] {
       text: (
         <>
           {title('secondBannerTitle')}
-          <View style={styles.start}>{[1, 2, 3, 4].map((n) => body(`secondBannerContentLine${n}`))}</View>
+          <View style={styles.start}>
+            {([1, 2, 3, 4] as const).map((n) => body(`secondBannerContentLine${n}`))}
+          </View>
         </>
       ),
     },
@@ -131,35 +133,43 @@ export function IntroScreen() {
               <Text style={[appTextStyle(12, 400, GREY), styles.maker]}>{t('firstBannerSubTitle')}</Text>
             </View>
             <View style={styles.fill} onLayout={onLayout}>
-              <FlatList
-                ref={list}
-                testID="intro-pager"
-                data={content}
-                horizontal
-                pagingEnabled
-                bounces
-                showsHorizontalScrollIndicator={false}
-                keyExtractor={(_, i) => String(i)}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                getItemLayout={(_, index) => ({
-                  length: pagerBox.width,
-                  offset: pagerBox.width * index,
-                  index,
-                })}
-                renderItem={({ item }) => (
-                  <IntroPage
-                    width={pagerBox.width}
-                    height={pagerBox.height}
-                    textHeight={textHeight}
-                    image={item.picture({
-                      width: Math.min(scaled(250), pagerBox.width),
-                      height: Math.min(pictureHeight, scaled(200)),
-                    })}
-                    text={<View style={styles.textBlock}>{item.text}</View>}
-                  />
-                )}
-              />
+              {/* The pages are drawn once the pager's box is known, at their final height: drawn
+                  before it, their text would move down when the picture got its height. */}
+              {pagerBox.height <= 0 ? null : (
+                <FlatList
+                  ref={list}
+                  testID="intro-pager"
+                  // A tab stop of its own, so that the arrow keys page through it as a swipe does.
+                  focusable
+                  role="region"
+                  accessibilityLabel={t('introPages')}
+                  data={content}
+                  horizontal
+                  pagingEnabled
+                  bounces
+                  showsHorizontalScrollIndicator={false}
+                  keyExtractor={(_, i) => String(i)}
+                  onScroll={onScroll}
+                  scrollEventThrottle={16}
+                  getItemLayout={(_, index) => ({
+                    length: pagerBox.width,
+                    offset: pagerBox.width * index,
+                    index,
+                  })}
+                  renderItem={({ item }) => (
+                    <IntroPage
+                      width={pagerBox.width}
+                      height={pagerBox.height}
+                      textHeight={textHeight}
+                      image={item.picture({
+                        width: Math.min(scaled(250), pagerBox.width),
+                        height: Math.min(pictureHeight, scaled(200)),
+                      })}
+                      text={<View style={styles.textBlock}>{item.text}</View>}
+                    />
+                  )}
+                />
+              )}
               <View pointerEvents="box-none" style={[styles.dots, { bottom: textHeight + scaled(32) }]}>
                 <IntroDots count={content.length} current={current} onSelect={goTo} />
               </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/app/controller/splash-controller';
 import { useController } from '@/app/framework/route-scope';
+import { t } from '@/app/res/string/translate';
 import { AppColor } from '@/app/ui/theme/app-color';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
@@ -23,6 +24,7 @@ export const SplashScreen = observer(function SplashScreen() {
             // The version is drawn in the app font, so it waits for it; its line is kept meanwhile.
             version={appFonts.settled ? controller.appVersion : ''}
             bottomInset={insets.bottom}
+            spinnerLabel={t('loading')}
           />
         }
       />

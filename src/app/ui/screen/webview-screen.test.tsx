@@ -58,7 +58,8 @@ test('shows the title and the page, and the close button closes the route', () =
 test('without arguments the viewer is blank with an empty title', () => {
   openViewer({});
   expect(screen.getByTestId('webview-content').props.source).toEqual({ html: '' });
-  expect(screen.getByRole('header').props.children).toBe('');
+  // An empty title is no heading for a screen reader to stop at.
+  expect(screen.queryByRole('header')).toBeNull();
 });
 
 test('the progress line follows the page and shrinks back after it finished', () => {

@@ -3,6 +3,8 @@ import { loadAsync } from 'expo-font';
 import { AppFonts } from './app-fonts';
 import { APP_FONT_FACES } from './app-text-style';
 
+import { expectConsoleLine } from '@/console-lines.test-util';
+
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 beforeEach(() => (loadAsync as jest.Mock).mockReset());
@@ -21,10 +23,8 @@ test('a face that fails to load does not hold up the screens waiting for the fon
   (loadAsync as jest.Mock).mockImplementation(async (map: Record<string, unknown>) => {
     if (APP_FONT_FACES[700] in map) throw new Error('network');
   });
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', `Font ${APP_FONT_FACES[700]} not loaded`, 1);
   const appFonts = new AppFonts();
   await expect(appFonts.load()).resolves.toBeUndefined();
   expect(appFonts.settled).toBe(true);
-  expect(logged).toHaveBeenCalledWith(expect.stringContaining(`Font ${APP_FONT_FACES[700]} not loaded`));
-  logged.mockRestore();
 });

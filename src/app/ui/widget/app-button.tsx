@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { argb, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import { appButtonDesignHeight, appButtonLook } from './app-button-look';
 import { AppButtonState, type AppButtonSize, type AppButtonStyle } from './app-button-types';
 import { fullPaddingStyle, type EdgeInsets } from './edge-insets';
+import { keyPressProps } from './tap-target';
 
 export interface AppButtonProps {
   onPressed?: () => void;
@@ -26,6 +28,9 @@ export interface AppButtonProps {
   borderColor?: ArgbColor;
   padding?: EdgeInsets;
   accessibilityLabel?: string;
+  /** A button that is one choice of a set is announced as such, with `checked` as its state. */
+  accessibilityRole?: 'button' | 'radio';
+  checked?: boolean;
   testID?: string;
 }
 
@@ -44,9 +49,11 @@ export function AppButton(props: AppButtonProps) {
     <Pressable
       onPress={look.tappable ? props.onPressed : undefined}
       disabled={!look.tappable}
-      accessibilityRole="button"
+      {...keyPressProps(look.tappable ? props.onPressed : undefined, props.accessibilityRole)}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel ?? (title || undefined)}
-      accessibilityState={{ disabled: !look.tappable, busy: loading }}
+      accessibilityState={{ disabled: !look.tappable, busy: loading, checked: props.checked }}
+      aria-checked={props.checked}
       testID={props.testID}
       style={[
         styles.box,
@@ -84,6 +91,7 @@ export function AppButton(props: AppButtonProps) {
             {loading ? (
               <ActivityIndicator
                 testID="app-button-spinner"
+                accessibilityLabel={t('loading')}
                 size={scaled(16)}
                 color="#FFFFFF"
                 style={{ marginLeft: title !== '' ? scaled(8) : 0 }}

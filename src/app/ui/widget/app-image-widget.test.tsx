@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppImageWidget } from './app-image-widget';
 import { errorDrawing } from './icon/app-drawings';
 import { appIcons } from './icon/app-icons';
 import { imageCacheClock } from './image-cache-clock';
+import { svgTextCache } from './svg-text-cache';
 
 test.each([
   ['lib/app/res/image/svg/ic_clear.svg', appIcons['ic_clear.svg'].xml],
@@ -19,10 +20,10 @@ function findXml(): string | undefined {
 
 test('a network image shows the placeholder while loading and the error icon when it fails', async () => {
   render(<AppImageWidget path="https://img.test/a.png" width={40} height={40} testID="img" />);
-  expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeTruthy();
   const image = await screen.findByTestId('img');
   act(() => image.props.onError?.({ nativeEvent: { error: 'x' } }));
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(findXml()).toBe(errorDrawing.xml);
 });
 
@@ -52,8 +53,53 @@ test.each([
 ])('the network address %j loads nothing and shows the error look', (path) => {
   render(<AppImageWidget path={path} width={40} height={40} testID="img" />);
   expect(findXml()).toBe(errorDrawing.xml);
-  expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
   expect(
     screen.UNSAFE_root.findAll((n) => n.props.uri !== undefined || n.props.source !== undefined),
   ).toEqual([]);
+});
+
+describe('a network SVG', () => {
+  const svg = '<svg viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    svgTextCache.clear();
+    fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(svg, { status: 200 }) as unknown as Response);
+  });
+  afterEach(() => fetchSpy.mockRestore());
+
+  const icon = (testID: string, url = 'https://img.test/status.svg') => (
+    <AppImageWidget key={testID} path={url} width={24} height={24} testID={testID} />
+  );
+
+  test('is fetched once for all its rows, redraws and later rows, which draw it in their first frame', async () => {
+    const view = render(<>{[icon('a'), icon('b'), icon('c')]}</>);
+    expect(screen.getAllByTestId('app-image-placeholder', { includeHiddenElements: true })).toHaveLength(3);
+    expect(await screen.findByTestId('a')).toBeTruthy();
+    expect(screen.getByTestId('c').props).toBeTruthy();
+    view.rerender(<>{[icon('a'), icon('b'), icon('c')]}</>);
+    view.rerender(<>{[icon('d')]}</>);
+    // The row that appears later draws without a placeholder, from the kept text.
+    expect(screen.getByTestId('d')).toBeTruthy();
+    expect(screen.queryByTestId('app-image-placeholder', { includeHiddenElements: true })).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an error status', async () => new Response('gone', { status: 404 })],
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'that fails with %s shows the error look, and the next picture of it fetches again',
+    async (_, answer) => {
+      fetchSpy.mockImplementationOnce(answer as () => Promise<Response>);
+      const view = render(icon('a'));
+      await waitFor(() => expect(findXml()).toBe(errorDrawing.xml));
+      view.unmount();
+      render(icon('b'));
+      expect(await screen.findByTestId('b')).toBeTruthy();
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
@@ -11,6 +11,7 @@ import { LottiePlayer } from './lottie-player';
 import { isWebAddress } from './web-view/web-address';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
+import { svgTextCache } from './svg-text-cache';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
 
@@ -23,6 +24,8 @@ export interface AppImageWidgetProps {
   fit?: ImageFit;
   /** Tint of vector pictures; raster images and animations ignore it. */
   color?: ArgbColor;
+  /** What the picture shows, for a picture that informs; absent, it only decorates and is not announced. */
+  description?: string;
   testID?: string;
 }
 
@@ -81,8 +84,9 @@ function Drawing({
 }
 
 function Placeholder() {
+  // Hidden from screen readers: a picture still loading is not worth a nameless progress bar.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" aria-hidden>
       <ActivityIndicator testID="app-image-placeholder" size={scaled(20)} color={argb(AppColor.brandBlue)} />
     </View>
   );
@@ -91,26 +95,51 @@ function Placeholder() {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 function NetworkSvg(props: Part) {
-  const [state, setState] = useState<LoadState>('loading');
-  if (state === 'failed') return <Drawing {...props} drawing={errorDrawing} />;
+  const url = props.path;
+  // Keyed by address, so a picture whose address changes never shows the old one's text.
+  const [loaded, setLoaded] = useState<{ url: string; text?: string; failed?: boolean }>(() => ({
+    url,
+    text: svgTextCache.peek(url),
+  }));
+  const known = loaded.url === url ? loaded : { url, text: svgTextCache.peek(url) };
+  const missing = known.text === undefined && !known.failed;
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    svgTextCache.load(url).then(
+      (text) => live && setLoaded({ url, text }),
+      () => live && setLoaded({ url, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, missing]);
+  const errorLook = <Drawing {...props} drawing={errorDrawing} />;
+  if (known.failed) return errorLook;
   const tint = props.color === undefined ? undefined : argb(props.color);
   return (
     <View style={props.box}>
-      <SvgUri
-        testID={props.testID}
-        uri={props.path}
-        width={props.box.width ?? '100%'}
-        height={props.box.height ?? '100%'}
-        color={tint}
-        fill={tint}
-        preserveAspectRatio={aspect[props.fit ?? 'contain']}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? <Placeholder /> : null}
+      {known.text === undefined ? (
+        <Placeholder />
+      ) : (
+        <SvgXml
+          testID={props.testID}
+          xml={known.text}
+          width={props.box.width ?? '100%'}
+          height={props.box.height ?? '100%'}
+          color={tint}
+          fill={tint}
+          preserveAspectRatio={aspect[props.fit ?? 'contain']}
+          onError={ignoreUnreadable}
+          fallback={errorLook}
+        />
+      )}
     </View>
   );
 }
+
+/** A text that does not parse as SVG shows the error look (the fallback) and needs no log. */
+const ignoreUnreadable = () => {};
 
 /** The fetch time of the cached copy of `url` to show; undefined while it is being looked up. */
 function useImageFetchTime(url: string): number | undefined {
@@ -140,6 +169,7 @@ function NetworkImage(props: Part) {
           testID={props.testID}
           source={{ uri: props.path, cacheKey: imageCacheKey(props.path, fetchedAt) }}
           cachePolicy="disk"
+          accessibilityLabel={props.description ?? ''}
           contentFit={props.fit ?? 'cover'}
           style={styles.fill}
           onLoad={() => setState('loaded')}

@@ -12,6 +12,7 @@ import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { marginStyle, paddingStyle, type EdgeInsets } from './edge-insets';
+import { keyPressProps, useTapTarget } from './tap-target';
 
 export interface AppTouchableProps {
   onPressed?: () => void;
@@ -31,6 +32,8 @@ export interface AppTouchableProps {
   selected?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** How far beyond its box the area answers a touch, on every side. */
+  hitSlop?: number;
 }
 
 /** A tap area: inert without an action; the press highlight follows the decorated corners. */
@@ -38,6 +41,8 @@ export function AppTouchable(props: AppTouchableProps) {
   const { onPressed, decoration } = props;
   const radius = typeof decoration?.borderRadius === 'number' ? decoration.borderRadius : scaled(8);
   const disabled = onPressed === undefined;
+  const role = props.accessibilityRole ?? 'button';
+  const target = useTapTarget(disabled ? 0 : props.hitSlop);
   return (
     <View
       style={[
@@ -50,12 +55,17 @@ export function AppTouchable(props: AppTouchableProps) {
       <Pressable
         onPress={onPressed}
         disabled={disabled}
-        accessibilityRole={props.accessibilityRole ?? 'button'}
+        hitSlop={props.hitSlop}
+        {...keyPressProps(onPressed, role)}
+        accessibilityRole={role}
         accessibilityState={{ disabled, selected: props.selected }}
+        // The browser reads the state from the aria form only.
+        aria-selected={props.selected}
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
+        onLayout={disabled ? undefined : target.onLayout}
         style={[
-          styles.surface,
+          disabled ? styles.clip : target.surfaceStyle,
           { borderRadius: radius, backgroundColor: argb(props.backgroundColor ?? AppColor.transparent) },
           props.height !== undefined && styles.fill,
           paddingStyle(props.padding),
@@ -75,6 +85,7 @@ export function AppTouchable(props: AppTouchableProps) {
                 ]}
               />
             ) : null}
+            {disabled ? null : target.reach}
             {props.child}
           </>
         )}
@@ -84,6 +95,6 @@ export function AppTouchable(props: AppTouchableProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -43,6 +43,8 @@ export function CrossFadeSwitch({ stateKey, children }: { stateKey: string; chil
       toValue: 1,
       duration: CROSS_FADE_SWITCH_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
+      // The list fading in draws its rows as it is scrolled, fade or not.
+      isInteraction: false,
     });
     fade.start(({ finished }) => {
       if (finished) setLeaving(null);

@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/app/framework/build-context';
 import { Nav } from '@/app/framework/router';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { AppPermission, PermissionOutcome } from './app-permission';
 import { askPlatformPermission, openAppSettings } from './permission-platform';
@@ -74,7 +75,7 @@ test.each([PermissionOutcome.permanentlyDenied, PermissionOutcome.restricted, Pe
 );
 
 test('a prompt that fails counts as a lasting refusal', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', 'requestPermission camera failed: Error: no activity', 1);
   ask.mockRejectedValue(new Error('no activity'));
   await expect(ask4()).resolves.toBe(false);
   expect(lastDialog().buttonTitle).toBe('Cài đặt');

@@ -1,4 +1,5 @@
 import { BuildConstants, Environment } from '@/build-constants';
+import { expectConsoleLine } from '@/console-lines.test-util';
 
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { FakePushPlatform } from './fake-push-platform';
@@ -31,7 +32,7 @@ beforeEach(() => {
   lines = [];
   BuildConstants.currentEnvironment = Environment.dev;
   heardToken = undefined;
-  for (const level of ['info', 'debug', 'warn', 'error', 'log'] as const) {
+  for (const level of ['info', 'debug', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
   }
 });
@@ -80,6 +81,7 @@ test.each([
   ['no token', null],
   ['a failed read', new Error('SERVICE_NOT_AVAILABLE')],
 ])('%s gives the empty token and keeps every listener', async (_label, token) => {
+  if (token instanceof Error) expectConsoleLine('error', 'FCM Token failed: Error: SERVICE_NOT_AVAILABLE', 1);
   const fake = new FakePushPlatform();
   fake.token = token;
   const { service } = await started(fake);
@@ -158,6 +160,7 @@ test('production writes nothing', async () => {
 test('a failing set-up step neither stops the rest nor rejects', async () => {
   const fake = new FakePushPlatform();
   fake.requestPermission = () => Promise.reject(new Error('denied'));
+  expectConsoleLine('error', 'MessageService requestPermission failed: Error: denied', 1);
   const service = NotificationService._internal(fake);
   await expect(service.configuration()).resolves.toBeUndefined();
   expect(fake.calls).toEqual(['createChannel', 'setForegroundPresentation']);

@@ -1,5 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
+import { expectConsoleLine } from '@/console-lines.test-util';
 import type { FirebaseOptions } from '@/firebase-options';
 
 import { createPushPlatform as webPushPlatform } from './create-push-platform.web';
@@ -50,7 +51,7 @@ test('a platform without options stops start-up; a push service that fails does 
       throw new Error('not supported for this platform');
     }),
   ).rejects.toThrow('not supported');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', 'Push app quarvo_user_dev not initialised: Error: native module missing', 1);
   jest.mocked(initializeApp).mockRejectedValueOnce(new Error('native module missing'));
   await expect(initPushApp('quarvo_user_dev', () => options)).resolves.toMatchObject({ initialised: false });
 });

@@ -3,6 +3,8 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 import { _firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { registerPushBackgroundHandler } from './register-background-handler';
 
+import { expectConsoleLine } from '@/console-lines.test-util';
+
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
   setBackgroundMessageHandler: jest.fn(),
@@ -24,11 +26,10 @@ test('hands every background message to our handler', async () => {
 });
 
 test('a push service that cannot start does not stop the entry file', () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleLine('error', 'background handler not registered', 1);
   jest.mocked(getMessaging).mockImplementationOnce(() => {
     throw new Error("No Firebase App '[DEFAULT]' has been created");
   });
   expect(() => registerPushBackgroundHandler()).not.toThrow();
   expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
-  expect(error).toHaveBeenCalledWith(expect.stringContaining('background handler not registered'));
 });

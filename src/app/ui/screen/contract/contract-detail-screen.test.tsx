@@ -161,6 +161,11 @@ test('the schedule: summary and bar, notes and fees, ten periods a page with its
   expect(schedule.getByText('750đ')).toBeTruthy();
   const fill = StyleSheet.flatten(schedule.getByTestId('schedule-progress-fill').props.style);
   expect(fill.width).toBeCloseTo(0.25 * (375 - 48));
+  expect(schedule.getByTestId('schedule-progress').props).toMatchObject({
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: 'Đã trả',
+    accessibilityValue: { now: 25 },
+  });
   expect(schedule.getAllByTestId('schedule-row')).toHaveLength(10);
   expect(schedule.getByText('Ngày tất toán')).toBeTruthy();
   expect(schedule.queryByText('Quá hạn 3 ngày')).toBeNull();

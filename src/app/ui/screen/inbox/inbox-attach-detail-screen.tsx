@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 
-import { sizeText, type FileAttachModel } from '@/app/controller/inbox/file-attach-model';
+import { sizeText, type FileAttachModel } from '@/app/route/file-attach-model';
 import { InboxAttachDetailController } from '@/app/controller/inbox/inbox-attach-detail-controller';
 import { useController } from '@/app/framework/route-scope';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
@@ -150,7 +150,9 @@ const PictureCard = observer(function PictureCard({
         accessibilityLabel={fillPlaceholder(t('viewPhoto'), '{name}', item.name)}
         onPressed={() => openPhoto(item.file.path, undefined, heroTag)}
         decoration={{ borderRadius: scaled(16), borderWidth: 1, borderColor: argb(LINE), overflow: 'hidden' }}
-        child={<LocalPhoto path={item.file.path} width={side - 2} height={side - 2} />}
+        child={
+          <LocalPhoto path={item.file.path} description={item.name} width={side - 2} height={side - 2} />
+        }
       />
       <View style={[styles.cardButtons, { top: scaled(12), right: scaled(12) }]}>
         <IconButton

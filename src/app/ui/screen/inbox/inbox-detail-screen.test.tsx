@@ -18,6 +18,10 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
+// The phones' random source (the message relay's secret) is a native module; Node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
   showTopSnackBarSuccess: jest.fn(),
@@ -89,24 +93,24 @@ test('the body in its order; a comment is shown as plain text, never as markup',
   expect(screen.getByText('Hợp đồng mẫu')).toBeTruthy();
   expect(screen.getByTestId('inbox-detail-comment-text')).toHaveTextContent('<b>Lưu ý</b>: ảnh rõ nét');
   expect(screen.queryByTestId('inbox-detail-expiry')).toBeNull();
-  expect(screen.getByLabelText('Viết phản hồi cho tin nhắn này')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Gửi phản hồi...' })).toBeTruthy();
   expect(screen.getByLabelText('Nội dung tin nhắn')).toBeTruthy();
 });
 
 test('expired chips are grey and inert; the comment’s own Deep Link buttons stay active', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await showPost({ deep_local_link_time_expired: '' });
-  fireEvent.press(screen.getByLabelText('Xem điều khoản (đã hết hạn)'));
+  fireEvent.press(screen.getByRole('button', { name: 'Xem điều khoản', disabled: true }));
   expect(open).not.toHaveBeenCalled();
   expect(screen.getByTestId('inbox-detail-expiry')).toHaveTextContent('Thời gian hết hạn lúc: ');
-  fireEvent.press(screen.getByLabelText('Mở Hướng dẫn'));
+  fireEvent.press(screen.getByLabelText('Deep Link Hướng dẫn'));
   expect(open).toHaveBeenCalledWith('https://quarvo.vn/huong-dan');
 });
 
 test('an open chip follows its link; a status without replies shows no reply bar', async () => {
   await showPost({ deep_local_link_time_expired: '0', status: '1' });
   expect(screen.queryByTestId('inbox-detail-reply')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Mở Hợp đồng'));
+  fireEvent.press(screen.getByRole('button', { name: 'Hợp đồng' }));
   expect(router.current!.name).toBe(AppRoutes.contractDetailScreen);
   expect(router.current!.args).toEqual({ contractId: '5208' });
 });

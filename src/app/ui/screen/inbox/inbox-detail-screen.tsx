@@ -21,7 +21,6 @@ import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { AppWebView } from '@/app/ui/widget/web-view/app-web-view';
 import { AppExtensionString } from '@/app/util/app-extension-string';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { ItemAttachment } from './widget/item-attachment';
 
@@ -226,7 +225,6 @@ function ChipRow({ testID, children }: { testID: string; children: React.ReactNo
 function LinkChip({ title, expired, onPress }: { title: string; expired: boolean; onPress: () => void }) {
   return (
     <AppTouchable
-      accessibilityLabel={fillPlaceholder(t(expired ? 'linkExpired' : 'openLink'), '{title}', title)}
       onPressed={expired ? undefined : onPress}
       backgroundColor={expired ? CHIP_OFF : CHIP_ON}
       padding={{ horizontal: scaled(12), vertical: scaled(6) }}
@@ -263,7 +261,8 @@ function CommentBlock({
             <View key={i} style={[styles.row, { marginTop: scaled(8) }]}>
               <AppButton
                 title={t('deepLink')}
-                accessibilityLabel={fillPlaceholder(t('openLink'), '{title}', link.title ?? t('deepLink'))}
+                // Named by the text it shows, then the link it opens.
+                accessibilityLabel={`${t('deepLink')} ${link.title ?? ''}`.trim()}
                 size={AppButtonSize.smallSize}
                 backgroundColor={CHIP_ON}
                 padding={{ horizontal: scaled(12) }}
@@ -288,7 +287,6 @@ const ReplyBar = observer(function ReplyBar({ controller }: { controller: InboxD
   return (
     <AppTouchable
       testID="inbox-detail-reply"
-      accessibilityLabel={t('writeFeedback')}
       onPressed={() => void controller.onPressSendMessage(controller.postModel)}
       backgroundColor={AppColor.white}
       padding={{ horizontal: scaled(16), top: scaled(12), bottom: scaled(12) + insets.bottom }}

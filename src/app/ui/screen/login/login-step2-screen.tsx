@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { BIO_ICONS, BioTypeLogin, LoginStep2Controller } from '@/app/controller/login/login-step2-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppButton } from '@/app/ui/widget/app-button';
@@ -25,7 +25,7 @@ import { CLOSE_ICON, HeaderIconButton } from '@/app/ui/widget/page/header-icon-b
 const BLUE = AppColor.brandBlue;
 
 /** The biometric button is named by the sign-in it offers. */
-const BIO_NAMES: Readonly<Record<Exclude<BioTypeLogin, BioTypeLogin.none>, string>> = {
+const BIO_NAMES: Readonly<Record<Exclude<BioTypeLogin, BioTypeLogin.none>, StringKey>> = {
   [BioTypeLogin.face]: 'loginByFace',
   [BioTypeLogin.finger]: 'loginByFinger',
 };
@@ -72,6 +72,7 @@ const PasswordMode = observer(function PasswordMode({ controller }: { controller
         {controller.isLoadingForgotPassword ? (
           <ActivityIndicator
             testID="step2-forgot-spinner"
+            accessibilityLabel={t('loading')}
             size={scaled(16)}
             color={argb(BLUE)}
             style={{ marginLeft: scaled(8) }}

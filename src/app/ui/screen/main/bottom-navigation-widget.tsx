@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MainController } from '@/app/controller/main/main-controller';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -15,7 +15,7 @@ const SELECTED = AppColor.brandBlue;
 const UNSELECTED = 0xff90979e;
 
 /** The bottom bar's items, in tab order. */
-export const BOTTOM_NAVIGATION_ITEMS: readonly { icon: string; label: string }[] = [
+export const BOTTOM_NAVIGATION_ITEMS: readonly { icon: string; label: StringKey }[] = [
   { icon: 'lib/app/res/image/svg/ic_tab_home.svg', label: 'home' },
   { icon: 'lib/app/res/image/svg/ic_tab_request.svg', label: 'request' },
   { icon: 'lib/app/res/image/svg/ic_tab_contract.svg', label: 'contract' },

@@ -41,6 +41,14 @@ function openMain(tabIndex: number, profileUsersInfo?: Record<string, unknown>) 
   return { router, controller: entry.controllers[0] as MainController };
 }
 
+/** Lets the frames and idle time pass in which the tabs not shown are built. */
+function idle() {
+  for (let i = 0; i < 10; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+const TAB_IDS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'];
+const isBuilt = (tab: number) => screen.queryByTestId(TAB_IDS[tab], { includeHiddenElements: true }) !== null;
+
 const isShown = (tab: number) =>
   StyleSheet.flatten(screen.getByTestId(`main-tab-${tab}`, { includeHiddenElements: true }).props.style)
     .display !== 'none';
@@ -64,8 +72,11 @@ beforeEach(() => {
   jest.spyOn(InboxRepository, 'getListPin').mockImplementation(noPage);
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // The ready hooks run in a task after the first frame, and their loads answer a tick later.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   jest.useRealTimers();
   jest.restoreAllMocks();
   Registry.clear();
@@ -73,6 +84,7 @@ afterEach(() => {
 
 test('keeps all five tabs mounted and shows only the current one', () => {
   const { controller } = openMain(MainTab.inbox);
+  idle();
   for (const id of ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'])
     expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('home-tab')).toBeNull();
@@ -81,6 +93,30 @@ test('keeps all five tabs mounted and shows only the current one', () => {
   expect(controller.currentTabIndex).toBe(MainTab.account);
   expect([0, 1, 2, 3, 4].map(isShown)).toEqual([false, false, false, false, true]);
   expect(screen.getByTestId('inbox-tab', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test.each([MainTab.home, MainTab.inbox])(
+  'tab %i is built alone in the first frame, the others after it in idle time with no tap',
+  (tab) => {
+    openMain(tab);
+    expect([0, 1, 2, 3, 4].map(isBuilt)).toEqual([0, 1, 2, 3, 4].map((i) => i === tab));
+    idle();
+    expect([0, 1, 2, 3, 4].map(isBuilt)).toEqual([true, true, true, true, true]);
+    expect([0, 1, 2, 3, 4].map(isShown)).toEqual([0, 1, 2, 3, 4].map((i) => i === tab));
+  },
+);
+
+test('a tab tapped before its turn is built at once and stays built when left', async () => {
+  openMain(MainTab.home);
+  fireEvent.press(screen.getByTestId('bottom-navigation-2'));
+  // The tab's list draws the empty answer it was given.
+  await act(async () => undefined);
+  expect(isBuilt(MainTab.contract)).toBe(true);
+  expect(isShown(MainTab.contract)).toBe(true);
+  fireEvent.press(screen.getByTestId('bottom-navigation-0'));
+  await act(async () => undefined);
+  expect(isBuilt(MainTab.contract)).toBe(true);
+  expect(isShown(MainTab.home)).toBe(true);
 });
 
 test('labels the bottom bar in Vietnamese, the shown tab in the brand colour', () => {
@@ -122,6 +158,7 @@ test('the account tab shows skeletons for two seconds, then the profile user and
 
 test('a session without a profile user shows empty name and e-mail', () => {
   openMain(MainTab.account);
+  idle();
   expect(screen.getByTestId('user-tab-name')).toHaveTextContent('');
   expect(screen.getByTestId('user-tab-email')).toHaveTextContent('');
   expect(screen.getByTestId('home-name', { includeHiddenElements: true })).toHaveTextContent('');

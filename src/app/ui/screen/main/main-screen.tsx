@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
+import { afterPaintWhenIdle } from '@/app/framework/idle-work';
+import { markMoment } from '@/app/framework/render-marks';
 import { useController } from '@/app/framework/route-scope';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 
@@ -19,6 +21,8 @@ const TABS: readonly ComponentType[] = [HomeTab, RequestTab, ContractTab, InboxT
 /**
  * The signed-in home: five tabs over a bottom bar. Every tab stays mounted so it keeps its lists
  * and scroll position; only the current one is shown. System back never leaves this screen.
+ * The shown tab is built first, alone; the others are built one at a time in idle time after its
+ * first frame, so signing in does the work of one screen before the merchant sees it.
  */
 export function MainScreen() {
   const controller = useController(MainController);
@@ -36,10 +40,28 @@ export function MainScreen() {
 }
 
 const TabStack = observer(function TabStack({ controller }: { controller: MainController }) {
+  const current = controller.currentTabIndex;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+  // A tab tapped before its turn is built at once, and stays built.
+  if (!built.has(current)) setBuilt(withTab(built, current));
+
+  const marked = useRef(new Set<number>());
+  useEffect(() => {
+    for (const index of built) {
+      if (marked.current.has(index)) continue;
+      marked.current.add(index);
+      markMoment(`main-tab-${index} built`);
+    }
+    if (built.size === 1) requestAnimationFrame(() => markMoment('main-screen first frame'));
+    const next = TABS.findIndex((_, index) => !built.has(index));
+    if (next < 0) return;
+    return afterPaintWhenIdle(() => setBuilt((now) => withTab(now, next)));
+  }, [built]);
+
   return (
     <View style={styles.fill}>
       {TABS.map((Tab, index) => {
-        const shown = controller.currentTabIndex === index;
+        const shown = current === index;
         return (
           <View
             key={index}
@@ -48,13 +70,16 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            <Tab />
+            {built.has(index) || shown ? <Tab /> : null}
           </View>
         );
       })}
     </View>
   );
 });
+
+const withTab = (built: ReadonlySet<number>, index: number): ReadonlySet<number> =>
+  built.has(index) ? built : new Set([...built, index]);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -5,6 +5,7 @@ import type { RequestAddController } from '@/app/controller/request/request-add-
 import type { RequestDetailController } from '@/app/controller/request/request-detail-controller';
 import { sampleForm, setUpRequestHarness, until } from '@/app/controller/request/request-test-kit.test-util';
 import { Registry } from '@/app/framework/registry';
+import { renderMarks } from '@/app/framework/render-marks';
 import { RouteScope } from '@/app/framework/route-scope';
 import { currentRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -14,6 +15,11 @@ import { RequestAddScreen } from './request-add-screen';
 import { RequestDetailScreen } from './request-detail-screen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The screens' looks, not the kit's fade between them (cross-fade-switch.test.tsx has that): a fade
+// left running when a test ends would draw its frames after it, outside act().
+jest.mock('@/app/ui/widget/cross-fade-switch', () => ({
+  CrossFadeSwitch: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/app/ui/widget/snack-bar/show-top-snack-bar', () => ({
   showTopSnackBarError: jest.fn(),
   showTopSnackBarSuccess: jest.fn(),
@@ -59,8 +65,9 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-amount')).toHaveTextContent('50.000.000 đ');
     expect(screen.getByTestId('request-add-cycle')).toHaveDisplayValue('1 ngày/ 1 lần');
     expect(screen.getByTestId('request-add-send')).toBeDisabled();
-    expect(screen.getByRole('button', { name: '30 Ngày, đã chọn' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '60 Ngày' })).toBeTruthy();
+    // The chosen duration is told by its state; its name is what it shows.
+    expect(screen.getByRole('radio', { name: /^30/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^60/, checked: false })).toBeTruthy();
     // The chosen chip is filled blue with white texts; the others are clear with grey ones.
     expect(screen.getByTestId('request-add-day-30')).toHaveStyle({ backgroundColor: argb(0xff0f70c2) });
     expect(screen.getByText('30')).toHaveStyle({ color: argb(0xffffffff) });
@@ -82,6 +89,25 @@ describe('the request form', () => {
     expect(screen.getByTestId('request-add-agree').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('request-add-pay-per-time')).toHaveDisplayValue('12.500.000đ');
     expect(screen.getByTestId('request-add-send')).toBeEnabled();
+  });
+
+  test('moving the amount redraws the amount and the amount per repayment, not the whole form', () => {
+    process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
+    try {
+      const c = showForm();
+      fireEvent.press(screen.getByTestId('request-add-day-60'));
+      act(() => c.onChooseCycle({ id: '15', name: '15 ngày/ 1 lần' }));
+      const before = renderMarks().counts['request-add-body'] ?? 0;
+      for (let million = 10; million <= 40; million++) act(() => c.changeMoney(million * 1_000_000));
+      expect(screen.getByTestId('request-add-amount')).toHaveTextContent('40.000.000 đ');
+      expect(screen.getByTestId('request-add-pay-per-time')).toHaveDisplayValue('10.000.000đ');
+      expect(screen.getByTestId('request-add-slider').props.accessibilityValue).toMatchObject({
+        now: 40_000_000,
+      });
+      expect(renderMarks().counts['request-add-body'] ?? 0).toBe(before);
+    } finally {
+      delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+    }
   });
 
   test('the system back action is refused; the close button leaves at once', async () => {

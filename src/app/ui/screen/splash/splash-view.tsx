@@ -14,13 +14,15 @@ export interface SplashViewProps {
   /** The version under the spinner; "" until it is known and the app font is ready. */
   version: string;
   bottomInset: number;
+  /** The spinner's name; until the texts are loaded it is hidden from screen readers. */
+  spinnerLabel?: string;
 }
 
 /**
  * What the splash draws: the app icon in the middle, the spinner and the version near the bottom.
  * It needs no font file, so it is drawn on the first frame, before start-up has gone further.
  */
-export function SplashView({ version, bottomInset }: SplashViewProps) {
+export function SplashView({ version, bottomInset, spinnerLabel }: SplashViewProps) {
   const { width } = useWindowDimensions();
   const icon = width / 3;
   useEffect(reportFirstScreenMounted, []);
@@ -35,7 +37,13 @@ export function SplashView({ version, bottomInset }: SplashViewProps) {
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: bottomInset + scaled(20) }]}>
-        <ActivityIndicator testID="splash-spinner" size={scaled(40)} color={argb(AppColor.brandBlue)} />
+        <ActivityIndicator
+          testID="splash-spinner"
+          accessibilityLabel={spinnerLabel}
+          aria-hidden={spinnerLabel === undefined}
+          size={scaled(40)}
+          color={argb(AppColor.brandBlue)}
+        />
         <Text
           testID="splash-version"
           numberOfLines={1}

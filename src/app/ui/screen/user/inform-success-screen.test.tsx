@@ -18,7 +18,7 @@ test('shows the message with the hotline, refuses the system back and goes home 
   const { router } = renderUserRoute(AppRoutes.informSuccessScreen, InformSuccessScreen);
   expect(screen.getByText('Thành công')).toBeTruthy();
   expect(screen.getByText(/Hệ thống Quarvo đang chứng thực thông tin của bạn/)).toBeTruthy();
-  expect(screen.getByTestId('inform-success-hotline').props.children).toBe('1900 0000');
+  expect(screen.getByTestId('inform-success-hotline').props.children).toBe('1900 6868');
   expect(screen.getByTestId('inform-success-email').props.children).toBe('hotro@quarvo.vn');
   await act(() => router.systemBack());
   expect(router.current!.name).toBe(AppRoutes.informSuccessScreen);
@@ -27,8 +27,8 @@ test('shows the message with the hotline, refuses the system back and goes home 
 });
 
 test.each([
-  ['inform-success-hotline', 'tel:19000000'],
-  ['inform-success-footer-hotline', 'tel:19000000'],
+  ['inform-success-hotline', 'tel:19006868'],
+  ['inform-success-footer-hotline', 'tel:19006868'],
   ['inform-success-email', 'mailto:hotro@quarvo.vn?subject=&body='],
 ])('%s opens %j', async (testID, link) => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -19,7 +19,8 @@ function Link({ text, onPress, testID }: { text: string; onPress: () => void; te
       testID={testID}
       accessibilityRole="link"
       onPress={onPress}
-      style={{ color: argb(AppColor.brandBlue) }}
+      // Underlined: inside a sentence the colour alone would not tell the link from the text.
+      style={{ color: argb(AppColor.brandBlue), textDecorationLine: 'underline' }}
     >
       {text}
     </Text>

@@ -25,6 +25,9 @@ test('arrives with the bank, the holder name filled in, two empty fields and "X�
   const bank = screen.getByTestId('redeclare-bank');
   expect(within(bank).getByText('LienVietPostBank')).toBeTruthy();
   expect(within(bank).getByText('Ngân hàng Bưu điện Liên Việt')).toBeTruthy();
+  // The bank row shows the choice and is no control itself: only its "Chọn lại" link is, and live.
+  expect(within(bank).queryByRole('button', { name: /LienVietPostBank/ })).toBeNull();
+  expect(within(bank).getByRole('button', { name: 'Chọn lại' })).toBeEnabled();
   expect(screen.getByTestId('redeclare-holder-name').props.value).toBe('TRAN MINH KHOA');
   expect(screen.getByTestId('redeclare-account-number').props.value).toBe('');
   expect(screen.getByTestId('redeclare-branch').props.value).toBe('');

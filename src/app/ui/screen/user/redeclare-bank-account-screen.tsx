@@ -49,8 +49,6 @@ export const RedeclareBankAccountScreen = observer(function RedeclareBankAccount
             <BankRow
               testID="redeclare-bank"
               bank={controller.bank}
-              // A live row, so that its "Chọn lại" link is not taken for a disabled control.
-              onPressed={() => undefined}
               trailing={
                 <AppButtonLink
                   testID="redeclare-select-again"

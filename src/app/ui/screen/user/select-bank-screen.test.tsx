@@ -56,7 +56,6 @@ test('typing filters the rows; the clear button empties the box and shows every 
 });
 
 test('tapping a row opens the declaration form with that bank, over the bank choice', async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const { router } = await openLoaded();
   fireEvent.press(screen.getAllByTestId('select-bank-row')[2]);
   expect(router.stack.map((e) => e.name)).toEqual([

@@ -6,6 +6,7 @@ import { argb, withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
 import { AppTouchable } from '../app-touchable';
+import { gestureClaimStyle } from '../gesture-claim';
 import { useDeviceInsets } from '../use-device-insets';
 
 /** One option of the action sheet; its action runs with the sheet still open. */
@@ -21,6 +22,8 @@ export interface AppBottomSheetOptionProps {
 }
 
 const ACTION_BLUE = 0xff007aff;
+// A finger moving down over the options drags the sheet; one moving up scrolls a long list of them.
+const OPTIONS_CLAIM = gestureClaimStyle('pull-down');
 
 /** The action sheet's content: the options in one rounded box, then a separate cancel button. */
 export function AppBottomSheetOption({ items, onCancel }: AppBottomSheetOptionProps) {
@@ -40,7 +43,7 @@ export function AppBottomSheetOption({ items, onCancel }: AppBottomSheetOptionPr
           backgroundColor: argb(withOpacity(0xfff5f5f5, 0.7)),
         }}
       >
-        <ScrollView bounces={false} overScrollMode="never" style={styles.grow}>
+        <ScrollView bounces={false} overScrollMode="never" style={[styles.grow, OPTIONS_CLAIM]}>
           {items.map((item, index) => (
             <View key={index}>
               {index > 0 ? (

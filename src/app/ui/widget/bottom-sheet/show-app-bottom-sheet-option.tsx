@@ -5,6 +5,7 @@ import type { BuildContext } from '@/app/framework/build-context';
 import { scaled } from '@/app/framework/screen-scale';
 import { swallowNextClick } from '@/app/framework/swallow-next-click';
 
+import { gestureClaimStyle } from '../gesture-claim';
 import { appOverlays } from '../overlay/overlay-stack';
 import { AppBottomSheetOption, type AppBottomSheetOptionItem } from './app-bottom-sheet-option';
 import { dragCloses } from './sheet-drag';
@@ -29,6 +30,9 @@ export function showAppBottomSheetOption(
   });
 }
 
+// Every drag on the sheet is the sheet's: the page under it must not scroll instead.
+const SHEET_CLAIM = gestureClaimStyle('all');
+
 /** The sheet itself: rounded top corners, and it follows a downward drag until let go. */
 function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   const [drag] = useState(() => new Animated.Value(0));
@@ -52,6 +56,7 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       {...responder.panHandlers}
       testID="app-bottom-sheet"
       style={{
+        ...SHEET_CLAIM,
         transform: [{ translateY: drag }],
         backgroundColor: '#FFFFFF',
         borderTopLeftRadius: radius,

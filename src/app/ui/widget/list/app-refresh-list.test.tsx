@@ -102,6 +102,63 @@ describe('AppRefreshList', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  test('a list left at its end while a reload ran asks for more once the reload is in', async () => {
+    const { list, answer } = deferredList();
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await answer(0, 'a', 'b');
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    // Scrolled to the end of a short list: the end is reached and the next page asked for.
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 600);
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        layoutMeasurement: { width: 375, height: 500 },
+        contentSize: { width: 375, height: 600 },
+      },
+    });
+    endOfList();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // A quiet reload overtakes that load and brings back as many rows: the list stays as long.
+    act(() => void list.reload(false));
+    await answer(2, 'a', 'b');
+    await answer(1, 'c');
+    // Still at the end with more to come: it asks again by itself.
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await answer(3, 'c');
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+
+  test('a list at its end whose next page fails does not ask for it over and over', async () => {
+    const answers: ((o: PageOutcome<string>) => void)[] = [];
+    const list = new PagedList<string>(() => new Promise((resolve) => answers.push(resolve)), {
+      failedPage: 'keep',
+    });
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await act(async () => answers[0]({ ok: true, value: ['a', 'b'] }));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 600);
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        layoutMeasurement: { width: 375, height: 500 },
+        contentSize: { width: 375, height: 600 },
+      },
+    });
+    endOfList();
+    await act(async () => answers[1]({ ok: false, reason: 'mạng' }));
+    // Asked once more of itself at that length, then not again.
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => answers[2]({ ok: false, reason: 'mạng' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(answers).toHaveLength(3);
+  });
+
   test('a silent reload keeps the rows on screen until the new page replaces them', async () => {
     const { list, answer } = deferredList();
     renderList(list);
@@ -125,7 +182,7 @@ describe('AppRefreshSectionList', () => {
     { key: '30/11/2026', data: ['Tin C'] },
   ];
 
-  test('draws one sticky header per section over its rows', () => {
+  test('draws a header per section over its rows, and over the list the header of the top row', () => {
     render(
       <AppRefreshSectionList
         testID="sections"
@@ -133,15 +190,38 @@ describe('AppRefreshSectionList', () => {
         sections={sections}
         keyOf={(item) => item}
         renderSectionHeader={(s) => <Text>{`[${s.key}]`}</Text>}
+        renderFloatingHeader={(s) => (s.key === 'pin' ? null : <Text>{`top ${s.key}`}</Text>)}
         renderItem={(item, index, s) => <Text>{`${s.key} ${index} ${item}`}</Text>}
         onRefresh={jest.fn()}
         onLoadMore={jest.fn()}
       />,
     );
     expect(screen.getByText('[pin]')).toBeTruthy();
+    expect(screen.getByText('[01/12/2026]')).toBeTruthy();
     expect(screen.getByText('01/12/2026 1 Tin B')).toBeTruthy();
     expect(screen.getByText('30/11/2026 0 Tin C')).toBeTruthy();
-    expect(screen.getByTestId('sections').props.stickyHeaderIndices.length).toBe(3);
+    // The headers scroll with their rows: none sticks inside the list.
+    const list = screen.getByTestId('sections');
+    expect(list.props.stickyHeaderIndices ?? []).toHaveLength(0);
+    // The header over the list copies one the list holds: screen readers skip it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText(/^top /, hidden)).toBeNull();
+    // As the rows go by, the header over the list is that of the section of the top row; rows by their place in the whole list, where each section brings its header and its footer.
+    const top = (index: number, item: unknown) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: [{ index, item, key: String(index), isViewable: true }],
+          changed: [],
+        }),
+      );
+    top(4, 'Tin B');
+    expect(screen.getByText('top 01/12/2026', hidden)).toBeTruthy();
+    expect(screen.queryByText('top 01/12/2026')).toBeNull();
+    top(7, 'Tin C');
+    expect(screen.getByText('top 30/11/2026', hidden)).toBeTruthy();
+    expect(screen.queryByText('top 01/12/2026', hidden)).toBeNull();
+    top(0, sections[0]);
+    expect(screen.queryByText(/^top /, hidden)).toBeNull();
   });
 
   test('shows the empty state when told so, even with rows in a section', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { PagedListState } from '@/app/framework/paged-list';
 
@@ -27,7 +27,6 @@ function AppRefreshListView<T>(props: AppRefreshListProps<T>) {
       renderList={(frame) => (
         <FlatList
           {...frame}
-          style={styles.fill}
           data={items}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
@@ -40,5 +39,3 @@ function AppRefreshListView<T>(props: AppRefreshListProps<T>) {
 export const AppRefreshList = observer(AppRefreshListView) as <T>(
   props: AppRefreshListProps<T>,
 ) => ReactElement;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

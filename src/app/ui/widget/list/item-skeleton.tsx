@@ -19,6 +19,7 @@ export function ItemSkeletonList() {
   return (
     <ScrollView
       testID="item-skeleton-list"
+      accessibilityRole="progressbar"
       accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{ paddingTop: scaled(10), paddingBottom: scaled(10) + insets.bottom }}

@@ -1,30 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { PagedListState } from '@/app/framework/paged-list';
 
 import { CrossFadeSwitch } from '../cross-fade-switch';
 import { usePullToRefresh } from '../page/pull-to-refresh';
+import { isNearEnd } from '../page/refresh-controller';
 import { LoadMoreFooter } from '../page/refresh-parts';
 import { ItemSkeletonList } from './item-skeleton';
 import { ListEmptyState } from './list-empty-state';
 
 /** What both refreshable lists take besides their rows. */
 export interface RefreshListFrameProps {
-  /** The list's flags: the loading look while `isLoading`, more offered while `hasMore`. */
-  list: Pick<PagedListState<unknown>, 'isLoading' | 'hasMore' | 'isLoadingMore'>;
+  /**
+   * The list's flags: the loading look while `isLoading`, more offered while `hasMore`, and while
+   * `failed` (a first load that did not arrive) the offer to try again in place of `empty`.
+   */
+  list: Pick<PagedListState<unknown>, 'isLoading' | 'hasMore' | 'isLoadingMore' | 'failed'>;
   /** The pull-down; the pull closes at once, the loading look (if any) stands in until the answer. */
   onRefresh: () => void;
   /** Reaching the end while more is offered, or a tap on the footer. */
   onLoadMore: () => void;
-  /** Replaces the empty state ("no data yet" with a retry button). */
+  /** Replaces the empty state ("no data yet" with a retry button) for a list that came back empty. */
   empty?: ReactNode;
   /** The empty state's retry; `onRefresh` when absent. */
   onRetry?: () => void;
@@ -38,11 +45,16 @@ export interface RefreshListFrameProps {
 /** The props every virtualised list of the frame gets. */
 export interface FrameListProps {
   testID?: string;
+  style: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
   scrollEventThrottle: number;
   onEndReached: () => void;
   onEndReachedThreshold: number;
+  windowSize: number;
+  maxToRenderPerBatch: number;
   ListHeaderComponent: ReactElement;
   ListFooterComponent: ReactElement | undefined;
   ListEmptyComponent: ReactElement;
@@ -70,20 +82,42 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   const loadMore = () => {
     if (!list.isLoadingMore) onLoadMore();
   };
+  // The list asks for more once per length of its content. When that ask found a load running (or a
+  // reload that then brought back as many rows), nothing more would come while the merchant stays
+  // at the end; so once the loads are done, a list still scrolled to its end asks again, once for
+  // that length (a page that failed is not asked for over and over).
+  const [edge] = useState(() => new ListEdge());
+  const idle = !list.isLoading && !list.isLoadingMore && list.hasMore && !isEmpty;
+  useEffect(() => {
+    if (idle && edge.shouldAskAgain()) onLoadMore();
+  });
   const listProps: FrameListProps = {
     testID: frame.testID,
+    style: [styles.fill, pull.scrollStyle],
     refreshControl: pull.refreshControl,
-    onScroll: (e) => pull.onScrollY(e.nativeEvent.contentOffset.y),
+    onScroll: (e) => {
+      edge.scrolled(e.nativeEvent.contentOffset.y);
+      pull.onScrollY(e.nativeEvent.contentOffset.y);
+    },
+    onLayout: (e) => edge.laidOut(e.nativeEvent.layout.height),
+    onContentSizeChange: (_w, h) => edge.grew(h),
     scrollEventThrottle: 100,
     onEndReached: () => {
       if (list.hasMore && !isEmpty) loadMore();
     },
-    onEndReachedThreshold: 0.2,
+    onEndReachedThreshold: END_THRESHOLD,
+    // Rows drawn a few at a time and a few screens around the one shown: a fast fling leaves each
+    // frame little to draw, and the rows on screen are there soon after it stops.
+    windowSize: 7,
+    maxToRenderPerBatch: 3,
     ListHeaderComponent: <>{pull.header}</>,
     ListFooterComponent: isEmpty ? undefined : (
       <LoadMoreFooter busy={list.isLoadingMore} onPress={loadMore} />
     ),
-    ListEmptyComponent: <>{frame.empty ?? <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>,
+    // A load that failed is never shown as an empty one: it offers to try again.
+    ListEmptyComponent: (
+      <>{(!list.failed && frame.empty) || <ListEmptyState onRetry={frame.onRetry ?? onRefresh} />}</>
+    ),
     // The empty state fills the frame, so it can be pulled down as well.
     contentContainerStyle: {
       paddingTop: frame.contentPadding?.top,
@@ -104,5 +138,37 @@ export const RefreshListFrame = observer(function RefreshListFrame({
     </CrossFadeSwitch>
   );
 });
+
+/** Where the list is, as it last said: its offset, its height and its content's. */
+class ListEdge {
+  private offset = 0;
+  private height = 0;
+  private content = 0;
+
+  scrolled(offset: number): void {
+    this.offset = offset;
+  }
+
+  laidOut(height: number): void {
+    this.height = height;
+  }
+
+  grew(content: number): void {
+    this.content = content;
+  }
+
+  private askedAt = -1;
+
+  /** At the end, and not yet asked again at this length of content. */
+  shouldAskAgain(): boolean {
+    const atEnd =
+      this.height > 0 && isNearEnd(this.offset, this.height, this.content, this.height * END_THRESHOLD);
+    if (!atEnd || this.askedAt === this.content) return false;
+    this.askedAt = this.content;
+    return true;
+  }
+}
+
+const END_THRESHOLD = 0.2;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

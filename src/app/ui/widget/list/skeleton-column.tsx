@@ -24,6 +24,7 @@ export function SkeletonColumn({
     <ScrollView
       testID={testID}
       scrollEnabled={false}
+      accessibilityRole="progressbar"
       accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{

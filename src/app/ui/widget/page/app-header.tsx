@@ -76,7 +76,8 @@ export function AppHeader(props: AppHeaderProps) {
       >
         {leading}
         <Text
-          accessibilityRole="header"
+          // An empty heading would be announced as a nameless section.
+          accessibilityRole={props.title ? 'header' : undefined}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[

@@ -5,6 +5,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { swallowNextClick } from '@/app/framework/swallow-next-click';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
 
+import { gestureClaimStyle } from '../gesture-claim';
+
 import {
   CAROUSEL_PAGE_FRACTION,
   CAROUSEL_SLIDE_MS,
@@ -47,6 +49,8 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
         duration: CAROUSEL_SLIDE_MS,
         easing: easeIn,
         useNativeDriver: false,
+        // The advance every five seconds must not hold back the lists of the other tabs.
+        isInteraction: false,
       }).start(() => {
         live.end(target);
         drag.setValue(0);
@@ -59,7 +63,7 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
   useEffect(() => {
     const timer = new CarouselTimer();
     timer.start(() => {
-      if (live.width > 0 && !live.moving) settle(live.page + 1);
+      if (live.width > 0 && !live.moving && !live.held) settle(live.page + 1);
     });
     return () => timer.stop();
   }, [live, settle]);
@@ -68,13 +72,18 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         !live.moving && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => live.hold(),
       onPanResponderMove: (_e, g) => drag.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
+        live.letGo();
         // A swipe let go over the card it started on is no tap on that card.
         swallowNextClick();
         settle(swipeTarget(live.page, g.dx, live.width * CAROUSEL_PAGE_FRACTION));
       },
-      onPanResponderTerminate: () => settle(live.page),
+      onPanResponderTerminate: () => {
+        live.letGo();
+        settle(live.page);
+      },
     }),
   );
 
@@ -83,7 +92,7 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
   const dot = scaled(8);
   return (
     <View style={{ paddingBottom: bottomPadding ?? scaled(20) }}>
-      <View style={[styles.pager, { height }]} onLayout={onLayout} {...responder.panHandlers}>
+      <View style={[styles.pager, { height }, PAGER_CLAIM]} onLayout={onLayout} {...responder.panHandlers}>
         {width > 0 && count > 0
           ? [page - 1, page, page + 1].map((n) => (
               <Animated.View
@@ -121,6 +130,9 @@ export function AppPageView({ height, bottomPadding, children }: AppPageViewProp
     </View>
   );
 }
+
+// Sideways drags are the pager's; vertical ones still scroll the page it sits on.
+const PAGER_CLAIM = gestureClaimStyle('sideways');
 
 const styles = StyleSheet.create({
   pager: { overflow: 'hidden' },

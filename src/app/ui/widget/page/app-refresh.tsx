@@ -21,6 +21,8 @@ export interface AppRefreshProps {
   onLoading?: () => void;
   /** The content; the frame scrolls it. */
   child: ReactNode;
+  /** Content without controls of its own: the scroller takes a tab stop, so that the keys scroll it. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -44,7 +46,8 @@ export const AppRefresh = observer(function AppRefresh(props: AppRefreshProps) {
     <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
       <ScrollView
         testID={props.testID}
-        style={styles.fill}
+        style={[styles.fill, pull.scrollStyle]}
+        focusable={props.focusable}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={pull.refreshControl}

@@ -30,6 +30,9 @@ export function AppShimmer({ width, height, radius, margin }: AppShimmerProps) {
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A sweep that never ends must not hold back the work that waits for animations to end:
+        // the long lists draw their next rows only then.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -88,6 +88,8 @@ export function AppTabController(props: AppTabControllerProps) {
               key={i}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The browser reads the state from the aria form only.
+              aria-selected={selected}
               onPress={() => onTab(i)}
               style={[styles.tab, { paddingHorizontal: scaled(8) }]}
             >

@@ -43,6 +43,8 @@ export class CarouselTimer {
 export class CarouselLive {
   width = 0;
   moving = false;
+  /** A finger is on the pager: the timer leaves it where the finger has it. */
+  held = false;
 
   constructor(public page: number) {}
 
@@ -58,5 +60,13 @@ export class CarouselLive {
   end(page: number): void {
     this.moving = false;
     this.page = page;
+  }
+
+  hold(): void {
+    this.held = true;
+  }
+
+  letGo(): void {
+    this.held = false;
   }
 }

@@ -65,6 +65,34 @@ describe('carousel', () => {
     expect(activeAfter).toBe(1);
     jest.useRealTimers();
   });
+
+  test('a carousel held by a finger stays where the finger has it when the five seconds are up', () => {
+    jest.useFakeTimers();
+    render(<AppPageView height={100}>{[<Text key="a">A</Text>, <Text key="b">B</Text>]}</AppPageView>);
+    const pager = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.onLayout === 'function' && n.props.style?.[1]?.height === 100,
+    )[0];
+    act(() => pager.props.onLayout({ nativeEvent: { layout: { width: 300, height: 100 } } }));
+    const active = () =>
+      screen.getAllByTestId(/app-page-view-dot/).findIndex((d) => d.props.testID.endsWith('active'));
+    const finger = { touchActive: true, startPageX: 100, startPageY: 50, startTimeStamp: 1 };
+    const record = { ...finger, currentPageX: 100, currentPageY: 50, currentTimeStamp: 1 };
+    const touchHistory = {
+      touchBank: [{ ...record, previousPageX: 100, previousPageY: 50, previousTimeStamp: 1 }],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+    };
+    const touch = { nativeEvent: { touches: [{}], changedTouches: [] }, touchHistory };
+    act(() => pager.props.onResponderGrant?.(touch));
+    act(() => jest.advanceTimersByTime(5000 + 400));
+    expect(active()).toBe(0);
+    // Let go without moving, it springs back and the next tick moves it on.
+    act(() => pager.props.onResponderRelease?.(touch));
+    act(() => jest.advanceTimersByTime(5000 + 400));
+    expect(active()).toBe(1);
+    jest.useRealTimers();
+  });
 });
 
 test('tab changes are reported once each', () => {
@@ -105,6 +133,14 @@ describe('AppHeader', () => {
     expect(screen.getByRole('header')).toHaveStyle({ textAlign: 'left', fontSize: scaled(24) });
     expect(String(AppHeaderType.type02)).toBe('AppHeaderType.type02');
   });
+
+  test.each([AppHeaderType.type01, AppHeaderType.type02])(
+    '%s without a title announces no empty heading',
+    (type) => {
+      render(<AppHeader type={type} />);
+      expect(screen.queryByRole('header')).toBeNull();
+    },
+  );
 });
 
 describe('AppRefresh', () => {

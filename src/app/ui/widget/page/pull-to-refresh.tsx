@@ -17,6 +17,8 @@ export interface PullToRefresh {
   header: ReactNode;
   /** Style of the view around the scroll view. */
   frameStyle?: ViewStyle;
+  /** Style of the scroll view itself. */
+  scrollStyle?: ViewStyle;
   /** The scroll view reports its vertical offset here. */
   onScrollY: (y: number) => void;
 }

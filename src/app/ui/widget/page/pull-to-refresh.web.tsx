@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { scaled } from '@/app/framework/screen-scale';
 import { swallowNextClick } from '@/app/framework/swallow-next-click';
 
+import { gestureClaimStyle } from '../gesture-claim';
 import type { PullToRefresh } from './pull-to-refresh';
 import { pullOffset, pullTriggers } from './pull-distance';
 import { REFRESH_HEADER_HEIGHT, RefreshSpinner } from './refresh-parts';
@@ -15,6 +16,8 @@ import { REFRESH_HEADER_HEIGHT, RefreshSpinner } from './refresh-parts';
 export function usePullToRefresh(refreshing: boolean, onPull: () => void): PullToRefresh {
   const trigger = scaled(REFRESH_HEADER_HEIGHT);
   const [pull, setPull] = useState(0);
+  // At the top a finger moving down is the pull's; anywhere else the browser scrolls the list.
+  const [atTop, setAtTop] = useState(true);
   const [live] = useState(() => new PullState(onPull));
   useEffect(() => live.follow(onPull));
 
@@ -37,9 +40,11 @@ export function usePullToRefresh(refreshing: boolean, onPull: () => void): PullT
     panHandlers: responder.panHandlers,
     // A mouse drag would select the rows' text instead, and a selection ends the drag.
     frameStyle: NO_SELECT,
+    scrollStyle: atTop ? PULL_CLAIM : undefined,
     header: <View style={[styles.header, { height }]}>{height > 0 ? <RefreshSpinner /> : null}</View>,
     onScrollY: (y) => {
       live.scrolled(y);
+      setAtTop(y <= 0);
     },
   };
 }
@@ -57,6 +62,8 @@ class PullState {
     this.scrollY = y;
   }
 }
+
+const PULL_CLAIM = gestureClaimStyle('pull-down');
 
 // react-native-web takes it on a view; React Native's types list it for texts only.
 const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;

@@ -10,7 +10,9 @@ import type { RefreshController } from './refresh-controller';
 export const REFRESH_HEADER_HEIGHT = 60;
 
 export function RefreshSpinner() {
-  return <ActivityIndicator size={scaled(24)} color={argb(AppColor.brandBlue)} />;
+  return (
+    <ActivityIndicator accessibilityLabel={t('loading')} size={scaled(24)} color={argb(AppColor.brandBlue)} />
+  );
 }
 
 /** The footer under the content: a spinner while loading; a tap asks for more. */
@@ -35,6 +37,9 @@ export function LoadMoreFooter({ busy, onPress }: { busy: boolean; onPress: () =
       accessibilityRole="button"
       accessibilityLabel={t('loadMore')}
       accessibilityState={{ busy }}
+      // Blank while idle, so no tab stop of its own: the keyboard scrolls the list to its end,
+      // which loads the next page; a tap and a screen reader still reach it.
+      tabIndex={-1}
       onPress={onPress}
       style={[styles.footer, { height: scaled(REFRESH_HEADER_HEIGHT) }]}
     >

@@ -11,11 +11,13 @@ export interface LocalPhotoProps {
   path: string;
   width: number;
   height: number;
+  /** What the photo shows; absent, it only decorates and is not announced. */
+  description?: string;
   testID?: string;
 }
 
 /** A photo from a file on the device, fitted inside its box; the error picture when it cannot be read. */
-export function LocalPhoto({ path, width, height, testID }: LocalPhotoProps) {
+export function LocalPhoto({ path, width, height, description, testID }: LocalPhotoProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -33,6 +35,7 @@ export function LocalPhoto({ path, width, height, testID }: LocalPhotoProps) {
       testID={testID}
       source={{ uri: photoUriOf(path) }}
       contentFit="contain"
+      accessibilityLabel={description ?? ''}
       style={{ width, height }}
       onError={() => setFailed(true)}
     />

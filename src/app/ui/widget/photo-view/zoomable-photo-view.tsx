@@ -4,6 +4,8 @@ import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } 
 
 import { argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
+import { gestureClaimStyle } from '../gesture-claim';
+
 import type { PhotoZoomController } from './photo-zoom-controller';
 
 export interface ZoomablePhotoViewProps {
@@ -90,7 +92,12 @@ export const ZoomablePhotoView = observer(function ZoomablePhotoView(props: Zoom
   return (
     <View
       testID={props.testID}
-      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argb(props.backgroundColor) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.centre,
+        PHOTO_CLAIM,
+        { backgroundColor: argb(props.backgroundColor) },
+      ]}
       {...responder.panHandlers}
     >
       <Animated.View
@@ -108,6 +115,9 @@ export const ZoomablePhotoView = observer(function ZoomablePhotoView(props: Zoom
     </View>
   );
 });
+
+// Pinches, moves and double taps are the viewer's: the browser must not zoom or scroll the page.
+const PHOTO_CLAIM = gestureClaimStyle('all');
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -11,6 +11,7 @@ import Svg from 'react-native-svg';
 import { scaled } from '@/app/framework/screen-scale';
 import type { ArgbColor } from '@/app/ui/theme/app-color';
 
+import { gestureClaimStyle } from '../gesture-claim';
 import type { CustomSliderThumbCircle } from './custom-slider-thumb-circle';
 import type { GradientRectSliderTrackShape, TrackRect } from './gradient-rect-slider-track-shape';
 import {
@@ -111,7 +112,7 @@ export function AppSlider(props: AppSliderProps) {
       onAccessibilityAction={onAccessibilityAction}
       {...sliderKeyboardProps(live.onKeyMove, enabled)}
       onLayout={onLayout}
-      style={[styles.box, { height }]}
+      style={[styles.box, SLIDER_CLAIM, { height }]}
       {...responder.panHandlers}
     >
       {/* Touches land on the box itself, so their position is measured from its left edge. */}
@@ -171,5 +172,8 @@ class SliderLive {
 
   readonly onKeyMove = (m: SliderKeyMove) => this.move(m);
 }
+
+// Sideways drags move the thumb; vertical ones still scroll the form.
+const SLIDER_CLAIM = gestureClaimStyle('sideways');
 
 const styles = StyleSheet.create({ box: { width: '100%', justifyContent: 'center' } });

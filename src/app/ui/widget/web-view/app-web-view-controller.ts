@@ -13,9 +13,10 @@ export interface WebViewCallbacks {
  */
 export interface WebViewSettings {
   /**
-   * The HTML text comes from outside (a message's content): its scripts run, in the view's own
-   * sandbox with no bridge into the app, and a tap on a web link opens the system browser instead of
-   * moving the view; every other scheme is refused.
+   * The HTML text comes from outside (a message's content): it is shown in the app's look and its
+   * scripts run, in the view's own sandbox, but it stays the text it was given. Its one way into the
+   * app is the relay's report of a web link the merchant tapped, which opens the system browser;
+   * nothing else it does opens anything.
    */
   readonly foreignHtml?: boolean;
 }

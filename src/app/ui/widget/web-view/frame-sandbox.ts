@@ -14,7 +14,7 @@ const HTML_WITH_SCRIPTS = 'allow-scripts';
  * address the browser cannot read at all gets no own origin either.
  */
 export function sandboxOf(source: WebViewSource, appOrigin: string | undefined, foreignHtml = false): string {
-  // A message's HTML keeps its scripts, on an opaque origin of its own: no forms, windows or moves.
+  // A message's HTML keeps its scripts, on an opaque origin of its own, with no forms or windows.
   if (source.kind === 'html') return foreignHtml ? HTML_WITH_SCRIPTS : '';
   const page = originOf(source.url);
   if (page === undefined) return OWN;

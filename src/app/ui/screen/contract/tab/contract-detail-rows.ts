@@ -1,5 +1,5 @@
 import type { ContractModel, RequestPaymentModel, ScheduleModel } from '@/app/data/model';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
@@ -37,7 +37,7 @@ export interface DateRow {
   alert?: boolean;
 }
 
-const withColon = (key: string) => `${t(key)}:`;
+const withColon = (key: StringKey) => `${t(key)}:`;
 
 /** The dates of the information card, by the contract's status. */
 export function dateRows(contract: ContractModel): DateRow[] {

@@ -5,7 +5,7 @@ import { ContractDetailController } from '@/app/controller/contract/contract-det
 import type { ContractModel } from '@/app/data/model';
 import { useController } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
-import { t } from '@/app/res/string/translate';
+import { t, type StringKey } from '@/app/res/string/translate';
 import { contractConfigEntry } from '@/app/ui/screen/contract/widget/contract-wording';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
@@ -48,7 +48,7 @@ function DetailBody({ contract }: { contract: ContractModel }) {
   const second = secondAmount(contract);
   const rejected = isRejected(contract.statusMaped);
   const bank = contract.accountReceiver;
-  const label = (key: string) => `${t(key)}:`;
+  const label = (key: StringKey) => `${t(key)}:`;
   const insets = useDeviceInsets();
   return (
     <View style={{ padding: scaled(16), paddingBottom: scaled(16) + insets.bottom, gap: scaled(12) }}>

@@ -74,6 +74,7 @@ const ScheduleBody = observer(function ScheduleBody({
         <View
           testID="schedule-progress"
           accessibilityRole="progressbar"
+          accessibilityLabel={t('payed')}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(controller.progressValue) * 100) }}
           style={[styles.track, { marginTop: scaled(12), height: scaled(6), borderRadius: scaled(3) }]}
         >

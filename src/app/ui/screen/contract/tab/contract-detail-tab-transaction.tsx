@@ -56,6 +56,8 @@ export const ContractDetailTabTransaction = observer(function ContractDetailTabT
             <FlatList
               {...frame}
               style={styles.fill}
+              // Its rows are no controls: the list itself takes a tab stop, so that the keys scroll it.
+              focusable
               data={payments}
               keyExtractor={(p, i) => `${p.transactionId ?? ''}-${i}`}
               contentContainerStyle={{

@@ -45,6 +45,7 @@ export const ContractTabFrame = observer(function ContractTabFrame(props: {
           <AppRefresh
             refreshController={props.refreshController}
             onRefresh={() => void controller.getDataContract()}
+            focusable
             child={props.children()}
           />
         )}
@@ -74,6 +75,7 @@ export function ContractTabSkeleton({
   return (
     <ScrollView
       testID="contract-tab-skeleton"
+      accessibilityRole="progressbar"
       accessibilityLabel={t('loading')}
       accessibilityState={{ busy: true }}
       contentContainerStyle={{ paddingBottom: scaled(16) + insets.bottom }}

@@ -81,7 +81,11 @@ describe('ItemContract', () => {
     expect(screen.getByText('Kỳ tới: 15/03/2026')).toBeTruthy();
     // A quarter of its own track, however wide the card is drawn.
     expect(fillShare()).toBeCloseTo(0.25);
-    fireEvent.press(screen.getByRole('button', { name: 'Xem chi tiết hợp đồng QV7' }));
+    expect(screen.getByTestId('item-contract-progress').props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: 'Đã trả',
+    });
+    fireEvent.press(screen.getByRole('button', { name: /QV7/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -51,7 +51,6 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
   return (
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
-      accessibilityLabel={fillPlaceholder(t('viewContract'), '{code}', contract.code ?? '').trim()}
       height={scaled(188)}
       margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
       padding={{ horizontal: scaled(12) }}
@@ -93,6 +92,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
             <View
               testID="item-contract-progress"
               accessibilityRole="progressbar"
+              accessibilityLabel={t('payed')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(clampRatio(progress) * 100) }}
               style={[
                 styles.track,

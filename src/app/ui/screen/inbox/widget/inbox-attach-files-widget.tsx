@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FileAttachModel } from '@/app/controller/inbox/file-attach-model';
+import type { FileAttachModel } from '@/app/route/file-attach-model';
 import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor } from '@/app/ui/theme/app-color';

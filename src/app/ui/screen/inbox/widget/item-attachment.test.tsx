@@ -68,7 +68,7 @@ test('a picture tile opens the photo viewer on its address; a picked one on its 
   const picked = record('anh.png', 'Mặt tiền');
   render(<ItemAttachment fileAttachModel={picked} />);
   expect(screen.getByText('Mặt tiền')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Xem ảnh anh.png'));
+  fireEvent.press(screen.getByLabelText('Mặt tiền, Xem ảnh anh.png'));
   expect(router.current!.args).toMatchObject({ photoViewArg: { path: 'file:///cache/anh.png' } });
 });
 

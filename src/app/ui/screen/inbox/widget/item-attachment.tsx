@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sizeText, type FileAttachModel } from '@/app/controller/inbox/file-attach-model';
+import { sizeText, type FileAttachModel } from '@/app/route/file-attach-model';
 import type { Attachment } from '@/app/data/model';
 import { Nav } from '@/app/framework/router';
 import { DESIGN_WIDTH, scaled } from '@/app/framework/screen-scale';
@@ -52,7 +52,14 @@ export const ItemAttachment = observer(function ItemAttachment({
           label={fileAttachModel.name}
           description={fileAttachModel.descriptionController.text}
           onPress={() => openPhoto(fileAttachModel.file.path, undefined, heroTag)}
-          picture={(side) => <LocalPhoto path={fileAttachModel.file.path} width={side} height={side} />}
+          picture={(side) => (
+            <LocalPhoto
+              path={fileAttachModel.file.path}
+              description={fileAttachModel.name}
+              width={side}
+              height={side}
+            />
+          )}
         />
       );
     }
@@ -73,7 +80,15 @@ export const ItemAttachment = observer(function ItemAttachment({
         label={item.description ?? ''}
         description=""
         onPress={() => openPhoto(undefined, item.url, heroTag)}
-        picture={(side) => <AppImageWidget path={item.url ?? ''} width={side} height={side} fit="contain" />}
+        picture={(side) => (
+          <AppImageWidget
+            path={item.url ?? ''}
+            description={item.description ?? ''}
+            width={side}
+            height={side}
+            fit="contain"
+          />
+        )}
       />
     );
   }
@@ -95,7 +110,10 @@ function PictureTile({
   return (
     <AppTouchable
       testID="item-attachment-picture"
-      accessibilityLabel={fillPlaceholder(t('viewPhoto'), '{name}', label).trim()}
+      // The description it shows comes first, so that the name starts with what is seen.
+      accessibilityLabel={[description, fillPlaceholder(t('viewPhoto'), '{name}', label).trim()]
+        .filter((part) => part !== '')
+        .join(', ')}
       onPressed={onPress}
       width={side}
       height={side}
@@ -133,6 +151,7 @@ export function FileRow({ icon, text, size }: { icon: string; text: string; size
     <View
       testID="item-attachment-file"
       accessible
+      role="group"
       accessibilityLabel={
         size
           ? fillPlaceholder(fillPlaceholder(t('fileItemSize'), '{size}', size), '{name}', text)

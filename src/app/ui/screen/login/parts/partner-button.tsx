@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
@@ -30,6 +31,7 @@ export function PartnerButton(props: {
           <Text style={[appTextStyle(16, 500, AppColor.dark), { marginLeft: scaled(8) }]}>{props.title}</Text>
           {props.loading ? (
             <ActivityIndicator
+              accessibilityLabel={t('loading')}
               size="small"
               color={argb(AppColor.brandBlue)}
               style={{ marginLeft: scaled(8) }}

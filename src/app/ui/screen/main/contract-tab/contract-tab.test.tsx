@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controller/app-controller';
-import { answer, resetSignInWorld, settle } from '@/app/controller/login/sign-in-test-kit.test-util';
+import { answer, failure, resetSignInWorld, settle } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { resetContractListState } from '@/app/controller/main/contract-part';
 import type { MainController } from '@/app/controller/main/main-controller';
 import { ConfigResponse, StartSessionLoginResponse } from '@/app/data/model';
-import type { BaseResponse } from '@/app/data/model/response/base-response';
+import { BaseResponse } from '@/app/data/model/response/base-response';
 import { SessionData } from '@/app/data/provider/session-data';
 import { ContractRepository, type ContractSearchFields } from '@/app/data/repository/contract-repository';
 import { Registry } from '@/app/framework/registry';
@@ -67,7 +67,7 @@ afterEach(() => {
 test('shows the skeleton, then the cards; a card opens its contract', async () => {
   const controller = openTab(CONFIG);
   const open = jest.spyOn(controller, 'onPressContractItem').mockImplementation(() => undefined);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
   await answerLast({
     data: [
@@ -80,13 +80,13 @@ test('shows the skeleton, then the cards; a card opens its contract', async () =
   expect(screen.getByText('Đang hoàn ứng')).toBeTruthy();
   // A status without an entry shows its id.
   expect(screen.getByText('la_lam')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Xem chi tiết hợp đồng QV8' }));
+  fireEvent.press(screen.getByRole('button', { name: /QV8/ }));
   expect(open.mock.calls[0][0].id).toBe('8');
 });
 
 test('one status tab per group; picking another reloads, picking the selected one sends nothing', async () => {
   const controller = openTab(CONFIG);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   await answerLast({ data: [] });
   expect(screen.getAllByRole('tab').map((tab) => tab.props.children)).toHaveLength(2);
   fireEvent.press(screen.getByText('Đã tất toán'));
@@ -99,7 +99,7 @@ test('one status tab per group; picking another reloads, picking the selected on
 test('an empty group invites a lending request', async () => {
   const controller = openTab(CONFIG);
   const create = jest.spyOn(controller, 'onPressCreateRequest').mockImplementation(() => undefined);
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   await answerLast({ data: [] });
   act(() => jest.advanceTimersByTime(300));
   expect(screen.getByText(/Bạn chưa có hợp đồng ứng vốn nào/)).toBeTruthy();
@@ -108,9 +108,37 @@ test('an empty group invites a lending request', async () => {
   expect(create).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['a failed call', failure('Mất kết nối')],
+  ['an expired session', new BaseResponse({ code: 401, result: false, requestId: 'r', message: 'expired' })],
+])('after %s on the first load the tab offers to try again, never the invitation', async (_name, result) => {
+  const controller = openTab(CONFIG);
+  act(() => controller.contracts._initDataContractTab());
+  await act(async () => {
+    searches[0].resolve(result);
+    await settle();
+  });
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByText(/Bạn chưa có hợp đồng ứng vốn nào/)).toBeNull();
+  expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+  expect(searches).toHaveLength(2);
+  await answerLast({ data: [{ id: '9', code: 'QV9', cycle: '30', status_maped: 'dang_hoan_ung' }] });
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.getByText('Gói ứng 30 ngày')).toBeTruthy();
+  // A quiet reload that fails keeps the cards shown.
+  act(() => void controller.contracts._doRefreshDataContractTab(false));
+  await act(async () => {
+    searches[2].resolve(failure('Mất kết nối'));
+    await settle();
+  });
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.getByText('Gói ứng 30 ngày')).toBeTruthy();
+});
+
 test('without groups the strip is empty and the list still loads', async () => {
   const controller = openTab({});
-  act(() => controller._initDataContractTab());
+  act(() => controller.contracts._initDataContractTab());
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
   expect(searches[0].fields.status_maped).toEqual([]);
 });

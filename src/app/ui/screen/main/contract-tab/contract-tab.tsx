@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contractStatusGroups } from '@/app/controller/main/contract-part';
@@ -44,7 +45,7 @@ export function ContractTab() {
               length={groups.length}
               tabs={groups.map((g) => g.text ?? '')}
               barHeight={scaled(46)}
-              onChanged={(index) => controller.onTabChangedContractTab(index)}
+              onChanged={(index) => controller.contracts.onTabChangedContractTab(index)}
             />
           </View>
           <ContractList controller={controller} />
@@ -69,21 +70,34 @@ const ContractList = observer(function ContractList({ controller }: { controller
   return (
     <AppRefreshList
       testID="contract-list"
-      list={controller.contractList}
+      list={controller.contracts.contractList}
       keyOf={(contract: ContractModel, index) => contract.id ?? `#${index}`}
-      renderItem={(contract: ContractModel) => (
-        <ItemContract
-          contract={contract}
-          configContract={contractConfigEntry(contract)}
-          margin={{ top: scaled(16) }}
-          progress={displayMoneyRatio(contract.displayMoney)}
-          onPress={() => controller.onPressContractItem(contract)}
-        />
-      )}
-      onRefresh={() => controller.onRefreshDataContract()}
-      onLoadMore={() => void controller.onLoadMoreDataContract()}
+      renderItem={(contract: ContractModel) => <ContractRow contract={contract} controller={controller} />}
+      onRefresh={() => controller.contracts.onRefreshDataContract()}
+      onLoadMore={() => void controller.contracts.onLoadMoreDataContract()}
       empty={<ContractEmpty controller={controller} />}
       contentPadding={{ bottom: scaled(16) + insets.bottom }}
+    />
+  );
+});
+
+const ROW_MARGIN = { top: scaled(16) };
+
+/** One card of the list, drawn again only when its contract changes, not whenever the list does. */
+const ContractRow = memo(function ContractRow({
+  contract,
+  controller,
+}: {
+  contract: ContractModel;
+  controller: MainController;
+}) {
+  return (
+    <ItemContract
+      contract={contract}
+      configContract={contractConfigEntry(contract)}
+      margin={ROW_MARGIN}
+      progress={displayMoneyRatio(contract.displayMoney)}
+      onPress={() => controller.onPressContractItem(contract)}
     />
   );
 });

@@ -95,7 +95,7 @@ describe('the lend-now block', () => {
     expect(screen.getByText('Chờ duyệt')).toBeTruthy();
     expect(screen.getByText('Đang chờ duyệt')).toBeTruthy();
     expect(screen.getByText('12.000.000đ')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Xem chi tiết yêu cầu vay 12.000.000đ'));
+    fireEvent.press(screen.getByRole('button', { name: /12\.000\.000đ/ }));
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ id: '8105' }));
     expect(dots()).toHaveLength(0);
   });

@@ -79,7 +79,6 @@ function StepCard({ contract, onPress }: { contract: ContractModel; onPress: () 
   return (
     <AppTouchable
       testID={`home-step-card-${contract.id ?? ''}`}
-      accessibilityLabel={fillPlaceholder(t('viewContract'), '{code}', contract.code ?? '').trim()}
       padding={{ horizontal: scaled(12), vertical: scaled(5) }}
       margin={{ horizontal: scaled(6), vertical: scaled(16) }}
       backgroundColor={withOpacity(STEP_FILL, 0.2)}

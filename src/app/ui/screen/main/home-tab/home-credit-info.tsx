@@ -6,6 +6,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { AppButton } from '@/app/ui/widget/app-button';
+import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
 import { USE_NATIVE_DRIVER } from '@/app/ui/widget/native-driver';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
@@ -20,6 +22,7 @@ const CLOSED_TOP = -150;
 const GREEN = 0xff00bc3c;
 const RED = 0xffe60a32;
 const DARK = 0xff22313f;
+const FAILED_GREY = 0xff7f8890;
 
 /**
  * The credit card: limit, amount advanced and overdue debt. It is laid out while closed too, so its
@@ -31,23 +34,33 @@ export const HomeCreditInfo = observer(function HomeCreditInfo({
   controller: MainController;
 }) {
   const insets = useDeviceInsets();
-  const progress = useOpenProgress(controller.isShowCreditInfo, USE_NATIVE_DRIVER);
+  const progress = useOpenProgress(controller.home.isShowCreditInfo, USE_NATIVE_DRIVER);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [scaled(CLOSED_TOP), insets.top + scaled(HOME_HEADER_HEIGHT)],
   });
-  const loading = controller.isLoadingCreditLimitHome;
+  const look = controller.home.isLoadingCreditLimitHome
+    ? 'loading'
+    : controller.home.isCreditLimitFailed
+      ? 'failed'
+      : 'content';
   return (
     <Animated.View
       testID="home-credit-info"
-      accessibilityElementsHidden={!controller.isShowCreditInfo}
-      importantForAccessibility={controller.isShowCreditInfo ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!controller.home.isShowCreditInfo}
+      importantForAccessibility={controller.home.isShowCreditInfo ? 'auto' : 'no-hide-descendants'}
       style={[styles.card, { left: scaled(16), right: scaled(16), transform: [{ translateY }] }]}
     >
-      <MeasureSize onChange={(size) => controller.onCreditInfoMeasured(size.height)}>
+      <MeasureSize onChange={(size) => controller.home.onCreditInfoMeasured(size.height)}>
         <View style={[styles.surface, { borderRadius: scaled(8) }]}>
-          <CrossFadeSwitch stateKey={loading ? 'loading' : 'content'}>
-            {loading ? <CreditInfoLoading /> : <CreditInfoContent controller={controller} />}
+          <CrossFadeSwitch stateKey={look}>
+            {look === 'loading' ? (
+              <CreditInfoLoading />
+            ) : look === 'failed' ? (
+              <CreditInfoFailed onRetry={() => controller.home.onRetryCreditLimit()} />
+            ) : (
+              <CreditInfoContent controller={controller} />
+            )}
           </CrossFadeSwitch>
         </View>
       </MeasureSize>
@@ -60,7 +73,7 @@ const CreditInfoContent = observer(function CreditInfoContent({
 }: {
   controller: MainController;
 }) {
-  const form = controller.creditLimitModel;
+  const form = controller.home.creditLimitModel;
   return (
     <View testID="home-credit-content" style={{ padding: scaled(16) }}>
       <Text style={appTextStyle(14, 400, DARK)}>{t('creditLimit')}</Text>
@@ -90,6 +103,24 @@ const CreditInfoContent = observer(function CreditInfoContent({
   );
 });
 
+/** The form did not arrive: no amount the service did not give, and a button to try again. */
+function CreditInfoFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="home-credit-failed" style={[styles.failed, { padding: scaled(16) }]}>
+      <Text style={appTextStyle(14, 400, DARK)}>{t('creditLimit')}</Text>
+      <Text style={[appTextStyle(14, 400, FAILED_GREY), { marginTop: scaled(8) }]}>{t('noDataMessage')}</Text>
+      <View style={{ marginTop: scaled(12) }}>
+        <AppButton
+          title={t('retry')}
+          style={AppButtonStyle.secondaryStyle}
+          width={scaled(160)}
+          onPressed={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The card's skeleton: two short lines, and two columns of two lines under them. */
 function CreditInfoLoading() {
   const quarter = scaled(375) / 4;
@@ -118,6 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
+  failed: { alignItems: 'center' },
   card: { position: 'absolute', top: 0 },
   surface: {
     backgroundColor: argb(AppColor.white),

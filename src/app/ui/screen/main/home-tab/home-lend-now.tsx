@@ -159,11 +159,6 @@ function RequestCard({ request, onPress }: { request: LendingRequestModel; onPre
     <DashedBorder color={color} style={{ height: scaled(LEND_NOW_CARD_HEIGHT), marginHorizontal: scaled(6) }}>
       <AppTouchable
         testID={`home-request-${request.id ?? ''}`}
-        accessibilityLabel={fillPlaceholder(
-          t('viewLendRequest'),
-          '{amount}',
-          amountText(request.amountRequest),
-        )}
         height={scaled(LEND_NOW_CARD_HEIGHT) - scaled(4)}
         padding={scaled(12)}
         backgroundColor={AppColor.white}

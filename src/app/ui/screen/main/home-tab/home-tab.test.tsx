@@ -1,12 +1,18 @@
-import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
-import { installRouterWith, resetSignInWorld } from '@/app/controller/login/sign-in-test-kit.test-util';
+import {
+  answer,
+  failure,
+  installRouterWith,
+  resetSignInWorld,
+  settle,
+} from '@/app/controller/login/sign-in-test-kit.test-util';
 import type { MainController } from '@/app/controller/main/main-controller';
-import { RequestCreateFormModel, StartSessionLoginResponse } from '@/app/data/model';
+import { StartSessionLoginResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
+import { RequestRepository } from '@/app/data/repository/request-repository';
 import { Registry } from '@/app/framework/registry';
 import { RouteScope } from '@/app/framework/route-scope';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -38,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
   Registry.clear();
 });
 
@@ -56,21 +63,45 @@ test('every place shows its skeleton until its load ends', () => {
   expect(screen.getByTestId('home-contracts-loading')).toBeTruthy();
 });
 
-test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', () => {
+test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', async () => {
+  jest
+    .spyOn(RequestRepository, 'getRequestCreateForm')
+    .mockResolvedValueOnce(answer({ total_amount_contract: '45000000' }));
   const controller = openHome();
-  act(() =>
-    runInAction(() => {
-      controller.creditLimitModel = new RequestCreateFormModel({ totalAmountContract: '45000000' });
-      controller.isLoadingCreditLimitHome = false;
-    }),
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Xem hạn mức tín dụng' }));
-  expect(controller.isShowCreditInfo).toBe(true);
+  await act(async () => {
+    await controller.home._refreshDataCreditLimitHomeTab(true);
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
+  expect(controller.home.isShowCreditInfo).toBe(true);
   expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('0đ');
   expect(screen.getByTestId('home-credit-advanced')).toHaveTextContent('45.000.000đ');
   expect(screen.getByTestId('home-credit-overdue')).toHaveTextContent('0đ');
-  fireEvent.press(screen.getByRole('button', { name: 'Ẩn hạn mức tín dụng' }));
-  expect(controller.isShowCreditInfo).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: true }));
+  expect(controller.home.isShowCreditInfo).toBe(false);
+});
+
+test('a credit form that does not arrive shows no amount, only the offer to try again', async () => {
+  const formCall = jest
+    .spyOn(RequestRepository, 'getRequestCreateForm')
+    .mockResolvedValueOnce(failure('Lỗi hệ thống'))
+    .mockResolvedValueOnce(answer({ amount_limit: '50000000', total_amount_outdate: '128000000' }));
+  const controller = openHome();
+  await act(async () => {
+    await controller.home._refreshDataCreditLimitHomeTab(true);
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByTestId('home-credit-limit')).toBeNull();
+  expect(screen.queryByText(/0đ/)).toBeNull();
+  expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await settle();
+  });
+  act(() => jest.advanceTimersByTime(300));
+  expect(formCall).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('home-credit-limit')).toHaveTextContent('50.000.000đ');
+  expect(screen.getByTestId('home-credit-overdue')).toHaveTextContent('128.000.000đ');
 });
 
 test('the change-account button opens the profile switch', () => {

@@ -45,7 +45,9 @@ const HomeSheet = observer(function HomeSheet({ controller }: { controller: Main
   const insets = useDeviceInsets();
   const { height: windowHeight } = useWindowDimensions();
   const closed = insets.top + scaled(HOME_HEADER_HEIGHT);
-  const target = controller.isShowCreditInfo ? closed + controller.creditInfoHeight + scaled(16) : closed;
+  const target = controller.home.isShowCreditInfo
+    ? closed + controller.home.creditInfoHeight + scaled(16)
+    : closed;
   const [spacer] = useState(() => new Animated.Value(target));
   useEffect(() => {
     // A height: the native driver cannot move it.
@@ -63,8 +65,8 @@ const HomeSheet = observer(function HomeSheet({ controller }: { controller: Main
       <View style={[styles.fill, styles.sheet]}>
         <AppRefresh
           testID="home-scroll"
-          refreshController={controller.refreshControllerHome}
-          onRefresh={() => controller.onRefreshDataHome(true)}
+          refreshController={controller.home.refreshControllerHome}
+          onRefresh={() => controller.home.onRefreshDataHome(true)}
           child={
             <View>
               <AnimatedSize>
@@ -82,16 +84,16 @@ const HomeSheet = observer(function HomeSheet({ controller }: { controller: Main
 
 const LendNowBlock = observer(function LendNowBlock({ controller }: { controller: MainController }) {
   return _buildRequestLendNow(
-    controller.creditLimitModel,
-    controller.isLoadingLendNowHome,
-    controller.listLendNowHome,
+    controller.home.creditLimitModel,
+    controller.home.isLoadingLendNowHome,
+    controller.home.listLendNowHome,
     () => controller.onPressCreateRequest(),
     (request) => controller.onPressRequestItem(request),
   );
 });
 
 const ContractBlock = observer(function ContractBlock({ controller }: { controller: MainController }) {
-  return _buildContract(controller.listContractHome, controller.isLoadingContractHome, (contract) =>
+  return _buildContract(controller.home.listContractHome, controller.home.isLoadingContractHome, (contract) =>
     controller.onPressContractItem(contract),
   );
 });

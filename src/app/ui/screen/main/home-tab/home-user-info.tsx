@@ -9,6 +9,7 @@ import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { useTapTarget } from '@/app/ui/widget/tap-target';
 import { USE_NATIVE_DRIVER } from '@/app/ui/widget/native-driver';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
@@ -37,7 +38,8 @@ export function useOpenProgress(open: boolean, nativeDriver: boolean, duration =
  */
 export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { controller: MainController }) {
   const insets = useDeviceInsets();
-  const open = controller.isShowCreditInfo;
+  const open = controller.home.isShowCreditInfo;
+  const toggleTarget = useTapTarget(undefined);
   const progress = useOpenProgress(open, USE_NATIVE_DRIVER);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] });
   const avatar = scaled(40);
@@ -69,11 +71,18 @@ export const HomeUserInfo = observer(function HomeUserInfo({ controller }: { con
             <Pressable
               testID="home-credit-toggle"
               accessibilityRole="button"
-              accessibilityLabel={t(open ? 'hideCreditLimit' : 'showCreditLimit')}
               accessibilityState={{ expanded: open }}
-              onPress={() => controller.onToggleCreditInfo()}
-              style={[styles.row, styles.toggle, { marginTop: scaled(4), paddingVertical: scaled(2) }]}
+              aria-expanded={open}
+              onPress={() => controller.home.onToggleCreditInfo()}
+              onLayout={toggleTarget.onLayout}
+              style={[
+                styles.row,
+                styles.toggle,
+                { marginTop: scaled(4), paddingVertical: scaled(2) },
+                toggleTarget.surfaceStyle,
+              ]}
             >
+              {toggleTarget.reach}
               <Text style={appTextStyle(14, 400, AppColor.white)}>{t('creditLimit')}</Text>
               <Animated.View
                 testID="home-credit-arrow"

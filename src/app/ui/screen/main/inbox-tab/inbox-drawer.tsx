@@ -13,7 +13,6 @@ import { AppTouchable } from '@/app/ui/widget/app-touchable';
 import { AppRefresh } from '@/app/ui/widget/page/app-refresh';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 import { isWebAddress } from '@/app/ui/widget/web-view/web-address';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 const DRAWER_DARK = 0xff22313f;
 const UNREAD_GREY = 0xffb2b7bd;
@@ -31,24 +30,24 @@ export const InboxDrawer = observer(function InboxDrawer({ controller }: { contr
           testID="inbox-received-mailbox"
           label={t('receivedMail')}
           icon="lib/app/res/image/svg/ic_mail_received.svg"
-          shown={controller.mailBoxType === RECEIVED_MAILBOX}
-          onPress={() => void controller.onPressReceivedMailBox()}
+          shown={controller.inbox.mailBoxType === RECEIVED_MAILBOX}
+          onPress={() => void controller.inbox.onPressReceivedMailBox()}
         />
         <View style={{ width: scaled(12) }} />
         <MailBoxButton
           testID="inbox-sent-mailbox"
           label={t('sentMail')}
           icon="lib/app/res/image/svg/ic_mail_sent.svg"
-          shown={controller.mailBoxType === SENT_MAILBOX}
-          onPress={() => void controller.onPressSentMailBox()}
+          shown={controller.inbox.mailBoxType === SENT_MAILBOX}
+          onPress={() => void controller.inbox.onPressSentMailBox()}
         />
       </View>
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         <AppRefresh
           testID="inbox-category-list"
-          refreshController={controller.refreshControllerCategories}
+          refreshController={controller.inbox.refreshControllerCategories}
           enablePullUp={false}
-          onRefresh={() => controller.onRefreshListCategories()}
+          onRefresh={() => controller.inbox.onRefreshListCategories()}
           child={<CategoryRows controller={controller} />}
         />
       </View>
@@ -72,7 +71,6 @@ function MailBoxButton({
   return (
     <AppTouchable
       testID={testID}
-      accessibilityLabel={fillPlaceholder(t('viewMailBox'), '{name}', label.toLowerCase())}
       style={styles.fill}
       height={scaled(40)}
       backgroundColor={withOpacity(shown ? AppColor.brandBlue : DRAWER_DARK, 0.1)}
@@ -89,15 +87,15 @@ function MailBoxButton({
 }
 
 const CategoryRows = observer(function CategoryRows({ controller }: { controller: MainController }) {
-  const selectedId = controller.selectedCategoryInbox.id;
+  const selectedId = controller.inbox.selectedCategoryInbox.id;
   return (
     <View style={styles.rows}>
-      {controller.listCategoriesInbox.map((category, index) => (
+      {controller.inbox.listCategoriesInbox.map((category, index) => (
         <CategoryRow
           key={category.id ?? `#${index}`}
           category={category}
           selected={category.id === selectedId}
-          onPress={() => controller.onPressInboxCategory(category, { needBack: true })}
+          onPress={() => controller.inbox.onPressInboxCategory(category, { needBack: true })}
         />
       ))}
     </View>
@@ -119,7 +117,6 @@ function CategoryRow({
   return (
     <AppTouchable
       testID={`inbox-category-${category.code ?? ''}`}
-      accessibilityLabel={categoryLabel(name, unread)}
       backgroundColor={selected ? withOpacity(AppColor.brandBlue, 0.1) : AppColor.transparent}
       padding={{ horizontal: scaled(12), vertical: scaled(12) }}
       onPressed={onPress}
@@ -151,10 +148,3 @@ const styles = StyleSheet.create({
   categoryIcon: { width: scaled(24), height: scaled(24) },
   name: { flex: 1, marginHorizontal: scaled(12) },
 });
-
-/** A category's name for screen readers, with its unread count when the service sends one. */
-function categoryLabel(name: string, unread: string): string {
-  if (unread === '') return fillPlaceholder(t('viewCategory'), '{name}', name);
-  // The count goes in first, so a name that happens to hold "{count}" stays as it is.
-  return fillPlaceholder(fillPlaceholder(t('viewCategoryUnread'), '{count}', unread), '{name}', name);
-}

@@ -7,8 +7,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
+import { useTapTarget } from '@/app/ui/widget/tap-target';
 import { t } from '@/app/res/string/translate';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { CARD_GREY } from './inbox-post-card';
 
@@ -18,49 +18,47 @@ const CLOSE_ICON = 'lib/app/res/image/svg/ic_close_2.svg';
 /** The filter row shows only for a loaded, real category (the whole inbox has nothing to narrow). */
 export function showsInboxFilter(controller: MainController): boolean {
   return (
-    controller.listCategoriesInbox.length > 0 &&
-    controller.selectedCategoryInbox.code !== 'ALL' &&
-    !controller.isLoadingInbox
+    controller.inbox.listCategoriesInbox.length > 0 &&
+    controller.inbox.selectedCategoryInbox.code !== 'ALL' &&
+    !controller.inbox.isLoadingInbox
   );
 }
 
 /** The selected category and the time filter, as two chips in a row that scrolls sideways. */
 export const InboxFilter = observer(function InboxFilter({ controller }: { controller: MainController }) {
   if (!showsInboxFilter(controller)) return null;
-  const timed = controller.isTimeFiltered;
+  const timed = controller.inbox.isTimeFiltered;
   return (
     <View testID="inbox-filter" style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <Chip
           testID="inbox-category-chip"
           active
-          label={controller.selectedCategoryInbox.name ?? ''}
+          label={controller.inbox.selectedCategoryInbox.name ?? ''}
           trailing={
             <ChipIcon
               testID="inbox-category-clear"
               path={CLOSE_ICON}
               accessibilityLabel={t('clearCategoryFilter')}
-              onPress={() => controller.onPressInboxCategory()}
+              onPress={() => controller.inbox.onPressInboxCategory()}
             />
           }
         />
         <Chip
           testID="inbox-time-chip"
           active={timed}
-          label={controller.timeFilterTitle}
-          accessibilityLabel={fillPlaceholder(t('pickTimeFilter'), '{time}', controller.timeFilterTitle)}
-          onPress={() => controller.onPressMailTimeFilter()}
+          label={controller.inbox.timeFilterTitle}
+          onPress={() => controller.inbox.onPressMailTimeFilter()}
+          mark={timed ? null : <ChipIcon path="lib/app/res/image/svg/ic_drop_down.svg" color={CHIP_DARK} />}
           trailing={
             timed ? (
               <ChipIcon
                 testID="inbox-time-clear"
                 path={CLOSE_ICON}
                 accessibilityLabel={t('clearTimeFilter')}
-                onPress={() => void controller.onPressClearMailTimeFilter()}
+                onPress={() => void controller.inbox.onPressClearMailTimeFilter()}
               />
-            ) : (
-              <ChipIcon path="lib/app/res/image/svg/ic_drop_down.svg" color={CHIP_DARK} />
-            )
+            ) : null
           }
         />
       </ScrollView>
@@ -71,16 +69,18 @@ export const InboxFilter = observer(function InboxFilter({ controller }: { contr
 function Chip({
   active,
   label,
+  mark,
   trailing,
   onPress,
-  accessibilityLabel,
   testID,
 }: {
   active: boolean;
   label: string;
+  /** An icon that is part of the chip's own press. */
+  mark?: ReactNode;
+  /** A control of its own after the chip's press, never inside it. */
   trailing: ReactNode;
   onPress?: () => void;
-  accessibilityLabel?: string;
   testID?: string;
 }) {
   const look = active
@@ -91,19 +91,17 @@ function Chip({
       {label}
     </Text>
   );
-  // The whole chip opens its picker; an icon with an action of its own takes its own taps.
+  // The chip's text and mark open its picker; an icon with an action of its own stands beside
+  // that press, as a button is not to hold another.
   if (onPress) {
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={[styles.chip, look]}
-      >
-        {text}
+      <View testID={testID} style={[styles.chip, look]}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.press}>
+          {text}
+          {mark}
+        </Pressable>
         {trailing}
-      </Pressable>
+      </View>
     );
   }
   return (
@@ -130,16 +128,28 @@ function ChipIcon({
 }) {
   const icon = <AppImageWidget path={path} isAsset width={scaled(14)} height={scaled(14)} color={color} />;
   if (!onPress) return <View style={styles.icon}>{icon}</View>;
+  return <ChipButton testID={testID} accessibilityLabel={accessibilityLabel} onPress={onPress} icon={icon} />;
+}
+
+function ChipButton(props: {
+  icon: ReactNode;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const target = useTapTarget(scaled(8));
   return (
     <Pressable
-      testID={testID}
+      testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel}
       hitSlop={scaled(8)}
-      onPress={onPress}
-      style={styles.icon}
+      onPress={props.onPress}
+      onLayout={target.onLayout}
+      style={[styles.icon, target.surfaceStyle]}
     >
-      {icon}
+      {target.reach}
+      {props.icon}
     </Pressable>
   );
 }
@@ -156,4 +166,5 @@ const styles = StyleSheet.create({
     marginRight: scaled(8),
   },
   icon: { marginLeft: scaled(6) },
+  press: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

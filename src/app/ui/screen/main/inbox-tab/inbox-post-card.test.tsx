@@ -114,7 +114,7 @@ describe('the drawn card', () => {
     expect(styleOf(screen.getByTestId('inbox-card-title')).fontFamily).toBe(APP_FONT_FACES[500]);
     expect(screen.getByTestId('inbox-card-comments')).toHaveTextContent('2');
     expect(screen.getByText('Số tiền 20.000.000đ')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Tin quan trọng: Mở tin Hợp đồng QV5211 đã được giải ngân'));
+    fireEvent.press(screen.getByRole('button', { name: /QV5211/ }));
     expect(onPress).toHaveBeenCalledWith(p);
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostModel } from '@/app/data/model';
@@ -73,8 +74,11 @@ const TABS = {
   pinned: { color: AppColor.brandBlue, icon: 'lib/app/res/image/svg/ic_pin.svg', label: 'postPinned' },
 } as const;
 
-/** A post of the inbox list; `pinned` draws it as a card of the pinned section. */
-export function InboxPostCard({
+/**
+ * A post of the inbox list; `pinned` draws it as a card of the pinned section. Drawn again only when
+ * what it is given changes, as the list grows and scrolls.
+ */
+export const InboxPostCard = memo(function InboxPostCard({
   post,
   pinned = false,
   onPress,
@@ -89,7 +93,6 @@ export function InboxPostCard({
   return (
     <AppTouchable
       testID={`inbox-card-${post.id ?? ''}`}
-      accessibilityLabel={`${tab ? `${t(tab.label)}: ` : ''}${fillPlaceholder(t('openPost'), '{title}', title)}`}
       onPressed={() => onPress(post)}
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
@@ -145,6 +148,7 @@ export function InboxPostCard({
                 <View
                   testID="inbox-card-comments"
                   style={styles.comments}
+                  accessibilityRole="image"
                   accessibilityLabel={fillPlaceholder(t('commentCount'), '{count}', `${look.comments}`)}
                 >
                   <AppImageWidget
@@ -165,7 +169,7 @@ export function InboxPostCard({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: {

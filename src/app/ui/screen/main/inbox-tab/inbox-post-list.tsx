@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PIN_KEY } from '@/app/controller/main/inbox-part';
@@ -27,31 +28,35 @@ export function inboxSections(postMap: ReadonlyMap<string, readonly PostModel[]>
  * (pinned ones do not count) the empty state, which a pull reloads as well.
  */
 export const InboxPostList = observer(function InboxPostList({ controller }: { controller: MainController }) {
-  const open = (post: PostModel) => controller.onPressInboxItem(post);
+  // One handler for every card, so a card whose post has not changed is not drawn again.
+  const [open] = useState(() => (post: PostModel) => controller.inbox.onPressInboxItem(post));
   return (
     <AppRefreshSectionList<PostModel>
       testID="inbox-post-list"
-      list={controller.inboxList}
-      sections={inboxSections(controller.postMap)}
-      isEmpty={controller.listInbox.length === 0}
+      list={controller.inbox.inboxList}
+      sections={inboxSections(controller.inbox.postMap)}
+      isEmpty={controller.inbox.listInbox.length === 0}
       keyOf={(post, index) => `${post.id ?? ''}#${index}`}
       renderSectionHeader={(section) =>
         section.key === PIN_KEY ? <View style={styles.pinGap} /> : <DayBand day={section.key} />
       }
+      renderFloatingHeader={(section) =>
+        section.key === PIN_KEY ? null : <DayBand day={section.key} testID="inbox-floating-day-band" />
+      }
       renderItem={(post, _index, section) => (
         <InboxPostCard post={post} pinned={section.key === PIN_KEY} onPress={open} />
       )}
-      onRefresh={() => controller.onRefreshDataInbox()}
-      onLoadMore={() => void controller.onLoadMoreDataInbox()}
+      onRefresh={() => controller.inbox.onRefreshDataInbox()}
+      onLoadMore={() => void controller.inbox.onLoadMoreDataInbox()}
       empty={<InboxEmpty />}
       contentPadding={{ bottom: scaled(8) }}
     />
   );
 });
 
-function DayBand({ day }: { day: string }) {
+function DayBand({ day, testID = 'inbox-day-band' }: { day: string; testID?: string }) {
   return (
-    <View testID="inbox-day-band" style={styles.band} accessibilityRole="header">
+    <View testID={testID} style={styles.band} accessibilityRole="header">
       <View style={styles.dayPill}>
         <Text style={appTextStyle(12, 500, 0xff333333)}>{day}</Text>
       </View>

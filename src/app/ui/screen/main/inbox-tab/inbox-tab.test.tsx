@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
 import {
   answer,
+  failure,
   installRouterWith,
   resetSignInWorld,
   settle,
@@ -53,7 +54,7 @@ function openInbox(): MainController {
 
 async function load(controller: MainController) {
   await act(async () => {
-    controller._initDataInboxTab();
+    controller.inbox._initDataInboxTab();
     await settle();
   });
 }
@@ -62,8 +63,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSignInWorld();
   resetInboxQueryState();
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   Registry.put(new AppController({ linkSource: new FakeLinkSource(), openRoute: jest.fn() }));
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
     data: { merchant_id: '1001' },
@@ -104,7 +103,7 @@ describe('the header and the filter row', () => {
     expect(screen.getByTestId('inbox-category-chip')).toHaveTextContent('Thông báo');
     expect(screen.getByTestId('inbox-time-chip')).toHaveTextContent('Lọc thời gian');
     await act(async () => {
-      controller.mailBoxType = '1';
+      await controller.inbox.onPressSentMailBox();
     });
     expect(screen.getByText('Thư đi')).toBeTruthy();
   });
@@ -114,9 +113,13 @@ describe('the header and the filter row', () => {
     await load(controller);
     for (const mailBox of ['0', '1']) {
       await act(async () => {
-        controller.mailBoxType = mailBox;
-        controller.selectedCategoryInbox = InboxCategoryModel.fromJson({ code: 'ALL', name: 'Tất cả' });
+        await (mailBox === '1'
+          ? controller.inbox.onPressSentMailBox()
+          : controller.inbox.onPressReceivedMailBox());
+        controller.inbox.onPressInboxCategory(InboxCategoryModel.fromJson({ code: 'ALL', name: 'Tất cả' }));
+        await settle();
       });
+      expect(controller.inbox.mailBoxType).toBe(mailBox);
       expect(screen.getByText('Hộp thư')).toBeTruthy();
       expect(screen.queryByTestId('inbox-filter')).toBeNull();
     }
@@ -133,14 +136,12 @@ describe('the header and the filter row', () => {
   it('an active time chip shows its option with a clear button; a tap on its name opens the picker', async () => {
     const controller = openInbox();
     await load(controller);
-    const pick = jest
-      .spyOn(controller.inboxPart, 'onPressMailTimeFilter')
-      .mockImplementation(() => undefined);
-    const clear = jest.spyOn(controller.inboxPart, 'onPressClearMailTimeFilter').mockResolvedValue();
     await act(async () => {
-      controller.isTimeFiltered = true;
-      controller.timeFilterTitle = 'Mọi thời điểm';
+      controller.inbox.onPickTimeFilter({ id: '0', name: 'Mọi thời điểm' });
+      await settle();
     });
+    const pick = jest.spyOn(controller.inbox, 'onPressMailTimeFilter').mockImplementation(() => undefined);
+    const clear = jest.spyOn(controller.inbox, 'onPressClearMailTimeFilter').mockResolvedValue();
     const chip = screen.getByTestId('inbox-time-chip');
     expect(chip).toHaveTextContent('Mọi thời điểm');
     expect(StyleSheet.flatten(chip.props.style).borderColor).toBe(argb(AppColor.brandBlue));
@@ -154,9 +155,7 @@ describe('the header and the filter row', () => {
   it("the category chip's close icon selects the first category without going back", async () => {
     const controller = openInbox();
     await load(controller);
-    const choose = jest
-      .spyOn(controller.inboxPart, 'onPressInboxCategory')
-      .mockImplementation(() => undefined);
+    const choose = jest.spyOn(controller.inbox, 'onPressInboxCategory').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('inbox-category-clear'));
     expect(choose).toHaveBeenCalledWith();
   });
@@ -171,7 +170,7 @@ describe('the list', () => {
     expect(bands).toHaveLength(2);
     expect(bands[0]).toHaveTextContent('01/03/2025');
     expect(bands[1]).toHaveTextContent('28/02/2025');
-    const open = jest.spyOn(controller.inboxPart, 'onPressInboxItem').mockImplementation(() => undefined);
+    const open = jest.spyOn(controller.inbox, 'onPressInboxItem').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('inbox-card-b'));
     expect(open.mock.calls[0][0].id).toBe('b');
   });
@@ -183,7 +182,23 @@ describe('the list', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByText('Bạn chưa có thông báo nào')).toBeTruthy();
     expect(screen.queryByText('Tin được pin')).toBeNull();
-    expect(controller.listPinInbox).toHaveLength(1);
+    expect(controller.inbox.listPinInbox).toHaveLength(1);
+  });
+
+  it('a first page that does not arrive offers to try again, never the empty inbox', async () => {
+    answers['messages-in-category'] = failure('Mất kết nối');
+    const controller = openInbox();
+    await load(controller);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Bạn chưa có thông báo nào')).toBeNull();
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    answers['messages-in-category'] = page(post('a'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await settle();
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('inbox-card-a')).toBeTruthy();
   });
 
   it('a post without a creation time sits under an empty band and shows no time', async () => {
@@ -201,9 +216,15 @@ describe('the list', () => {
 
 describe('the drawer', () => {
   it('lists the categories with their counts as sent, the selected one highlighted, and chooses from it', async () => {
+    // The category's picture comes from its address: answered here, never fetched from a network.
+    const picture = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>'));
     const controller = openInbox();
     await load(controller);
     render(<InboxDrawer controller={controller} />);
+    await waitFor(() => expect(screen.queryByTestId('app-image-placeholder')).toBeNull());
+    expect(picture).toHaveBeenCalledWith('https://cdn.example.vn/n.svg');
     expect(screen.getByText('Trung tâm thông báo')).toBeTruthy();
     expect(screen.getByTestId('inbox-category-THONG_BAO')).toHaveTextContent('Thông báo3');
     expect(screen.getByTestId('inbox-category-HOP_DONG')).toHaveTextContent('Hợp đồng0');
@@ -214,10 +235,8 @@ describe('the drawer', () => {
     expect(fill('inbox-received-mailbox')).toBe(argb(withOpacity(AppColor.brandBlue, 0.1)));
     expect(fill('inbox-sent-mailbox')).toBe(argb(withOpacity(0xff22313f, 0.1)));
 
-    const choose = jest
-      .spyOn(controller.inboxPart, 'onPressInboxCategory')
-      .mockImplementation(() => undefined);
-    const sent = jest.spyOn(controller.inboxPart, 'onPressSentMailBox').mockResolvedValue();
+    const choose = jest.spyOn(controller.inbox, 'onPressInboxCategory').mockImplementation(() => undefined);
+    const sent = jest.spyOn(controller.inbox, 'onPressSentMailBox').mockResolvedValue();
     fireEvent.press(screen.getByTestId('inbox-category-HOP_DONG'));
     expect(choose.mock.calls[0][0]?.code).toBe('HOP_DONG');
     expect(choose.mock.calls[0][1]).toEqual({ needBack: true });

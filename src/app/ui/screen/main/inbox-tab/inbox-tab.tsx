@@ -64,6 +64,7 @@ const InboxHeader = observer(function InboxHeader({ controller }: { controller: 
 
 /** "Hộp thư" for the whole inbox and while loading; otherwise the mailbox shown. */
 export function inboxTitle(controller: MainController): string {
-  if (controller.selectedCategoryInbox.code === 'ALL' || controller.isLoadingInbox) return t('inbox');
-  return controller.mailBoxType === SENT_MAILBOX ? t('sentMail') : t('receivedMail');
+  if (controller.inbox.selectedCategoryInbox.code === 'ALL' || controller.inbox.isLoadingInbox)
+    return t('inbox');
+  return controller.inbox.mailBoxType === SENT_MAILBOX ? t('sentMail') : t('receivedMail');
 }

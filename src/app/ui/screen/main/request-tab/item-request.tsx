@@ -27,15 +27,6 @@ export function ItemRequest({ request, onPress }: { request: LendingRequestModel
   return (
     <AppTouchable
       testID={`request-item-${request.id ?? ''}`}
-      accessibilityLabel={fillPlaceholder(
-        fillPlaceholder(
-          fillPlaceholder(fillPlaceholder(t('viewRequest'), '{amount}', amount), '{status}', look.text),
-          '{title}',
-          title,
-        ),
-        '{id}',
-        request.id ?? '',
-      )}
       backgroundColor={AppColor.white}
       decoration={{ borderRadius: scaled(8) }}
       padding={scaled(16)}

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { MainController } from '@/app/controller/main/main-controller';
 import { requestPage, setUpRequestList } from '@/app/controller/main/request-list-test-kit.test-util';
+import { failure } from '@/app/controller/login/sign-in-test-kit.test-util';
 import { ConfigResponse } from '@/app/data/model';
 import { SessionData } from '@/app/data/provider/session-data';
 import { RouteScope } from '@/app/framework/route-scope';
@@ -55,7 +56,7 @@ async function answerPage(i: number, rows: Record<string, string>[]) {
 /** The tab with one loaded page of `rows`. */
 async function loadedTab(rows: Record<string, string>[], config?: Record<string, unknown>) {
   const controller = openTab(config);
-  act(() => controller._initDataRequestTab());
+  act(() => controller.requests._initDataRequestTab());
   await answerPage(0, rows);
   return controller;
 }
@@ -143,7 +144,7 @@ describe('the request cards', () => {
     ]);
     expect(card('8102').getByText('Lý do dài').props.numberOfLines).toBe(2);
     const open = jest.spyOn(controller, 'onPressRequestItem').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('button', { name: /^Xem yêu cầu 8102/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Mã yêu cầu: 8102/ }));
     expect(open.mock.calls[0][0].id).toBe('8102');
   });
 });
@@ -151,7 +152,7 @@ describe('the request cards', () => {
 describe('the request tab', () => {
   test('five skeleton rows while the first page loads, then the cards; the list is virtualised', async () => {
     const controller = openTab();
-    act(() => controller._initDataRequestTab());
+    act(() => controller.requests._initDataRequestTab());
     expect(within(screen.getByTestId('item-skeleton-list')).getAllByTestId('app-shimmer')).toHaveLength(5);
     await answerPage(0, [{ id: '1', status_maped: 'cho_duyet' }]);
     expect(screen.queryByTestId('item-skeleton-list')).toBeNull();
@@ -172,6 +173,22 @@ describe('the request tab', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(list.calls()).toHaveLength(2);
     expect(screen.getByTestId('item-skeleton-list')).toBeTruthy();
+  });
+
+  test('a first page that does not arrive offers to try again, never the invitation; a failed pull keeps the cards', async () => {
+    const controller = openTab();
+    act(() => controller.requests._initDataRequestTab());
+    await list.answerCall(0, failure('Mất kết nối'));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    expect(screen.queryByTestId('request-empty')).toBeNull();
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await answerPage(1, [{ id: '8105', status_maped: 'cho_duyet' }]);
+    expect(screen.getByTestId('request-item-8105')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await list.answerCall(2, failure('Mất kết nối'));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    expect(screen.getByTestId('request-item-8105')).toBeTruthy();
   });
 
   test('the round button opens the request form over the main screen', async () => {

@@ -58,13 +58,13 @@ const RequestList = observer(function RequestList({ controller }: { controller: 
   return (
     <AppRefreshList
       testID="request-list"
-      list={controller.requestList}
+      list={controller.requests.requestList}
       keyOf={(request: LendingRequestModel, index) => request.id ?? `#${index}`}
       renderItem={(request: LendingRequestModel) => (
         <ItemRequest request={request} onPress={() => controller.onPressRequestItem(request)} />
       )}
-      onRefresh={() => controller.onRefreshDataRequest()}
-      onLoadMore={() => void controller.onLoadMoreDataRequest()}
+      onRefresh={() => controller.requests.onRefreshDataRequest()}
+      onLoadMore={() => void controller.requests.onLoadMoreDataRequest()}
       empty={<RequestEmpty controller={controller} />}
       contentPadding={{ top: scaled(12), bottom: scaled(12) + insets.bottom }}
     />

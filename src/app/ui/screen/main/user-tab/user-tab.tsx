@@ -37,7 +37,7 @@ export const UserTab = observer(function UserTab() {
 });
 
 const ItemAccountInfo = observer(function ItemAccountInfo({ controller }: { controller: MainController }) {
-  const loading = controller.isLoadingAccountTab;
+  const loading = controller.account.isLoadingAccountTab;
   const info = controller.profileUsersInfo;
   const textWidth = scaled(200);
   return (

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { argb } from '@/app/ui/theme/app-color';
+import { keyPressProps, useTapTarget } from '@/app/ui/widget/tap-target';
 import { DeviceType, getDeviceType } from '@/app/util/device-type';
 
 const TICKED_FILL = 0xff2f6bff;
@@ -22,6 +23,7 @@ export function AgreementBox({ value, onChanged, accessibilityLabel, testID }: A
   const tablet = getDeviceType() === DeviceType.tablet;
   const side = scaled(SIZE) * (tablet ? 2.5 : 1);
   const border = tablet ? 1 : scaled(2);
+  const target = useTapTarget(scaled(8));
   return (
     <Pressable
       testID={testID}
@@ -31,17 +33,23 @@ export function AgreementBox({ value, onChanged, accessibilityLabel, testID }: A
       aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={scaled(8)}
-      style={{
-        width: side,
-        height: side,
-        borderRadius: scaled(3),
-        borderWidth: value ? 0 : border,
-        borderColor: argb(BORDER),
-        backgroundColor: value ? argb(TICKED_FILL) : 'transparent',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      onLayout={target.onLayout}
+      {...keyPressProps(() => onChanged(!value), 'checkbox')}
+      style={[
+        target.surfaceStyle,
+        {
+          width: side,
+          height: side,
+          borderRadius: scaled(3),
+          borderWidth: value ? 0 : border,
+          borderColor: argb(BORDER),
+          backgroundColor: value ? argb(TICKED_FILL) : 'transparent',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      ]}
     >
+      {target.reach}
       {value ? (
         <Svg width={side * 0.8} height={side * 0.8} viewBox="0 0 24 24">
           <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={argb(TICK)} strokeWidth={3} fill="none" />

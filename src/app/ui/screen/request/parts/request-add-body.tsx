@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '@/app/controller/request/request-add-numbers';
 import type { RequestAddController } from '@/app/controller/request/request-add-controller';
+import { markRender } from '@/app/framework/render-marks';
 import { DESIGN_HEIGHT, scaled, scaledHeight } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
@@ -14,7 +16,6 @@ import { AppTextField } from '@/app/ui/widget/input/app-text-field';
 import { AppSlider } from '@/app/ui/widget/slider/app-slider';
 import { CustomSliderThumbCircle } from '@/app/ui/widget/slider/custom-slider-thumb-circle';
 import { GradientRectSliderTrackShape } from '@/app/ui/widget/slider/gradient-rect-slider-track-shape';
-import { fillPlaceholder } from '@/app/util/fill-placeholder';
 
 import { AgreementBox } from './agreement-box';
 
@@ -31,6 +32,7 @@ export const RequestAddBody = observer(function RequestAddBody({
   controller: RequestAddController;
 }) {
   const form = controller.formModel;
+  markRender('request-add-body');
   return (
     <ScrollView
       testID="request-add-form"
@@ -42,12 +44,14 @@ export const RequestAddBody = observer(function RequestAddBody({
         {t('lendAmount')}
         <Text style={appTextStyle(16, 500, TEXT)}>{form.amountLimitAsText ?? ''}</Text>
       </Text>
-      <Text testID="request-add-amount" style={[appTextStyle(40, 500, TEXT), { marginTop: scaled(8) }]}>
-        {moneyText(controller.money)}
-      </Text>
+      <AmountText controller={controller} />
       <AmountSlider controller={controller} />
       <Text style={[appTextStyle(16, 500, TEXT), { marginTop: scaled(16) }]}>{t('timeRefund')}</Text>
-      <View style={[styles.chips, { gap: scaled(12), marginTop: scaled(12) }]}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('timeRefund')}
+        style={[styles.chips, { gap: scaled(12), marginTop: scaled(12) }]}
+      >
         {(form.numberDay ?? []).map((days, i) => (
           <DurationChip
             key={`${days}-${i}`}
@@ -109,7 +113,21 @@ export const RequestAddBody = observer(function RequestAddBody({
   );
 });
 
+// The amount changes at every move of the slider: only the parts that show it observe it (the
+// amount per repayment is its own field's text), so a drag redraws these and not the whole form.
+const AmountText = observer(function AmountText({ controller }: { controller: RequestAddController }) {
+  return (
+    <Text testID="request-add-amount" style={[appTextStyle(40, 500, TEXT), { marginTop: scaled(8) }]}>
+      {moneyText(controller.money)}
+    </Text>
+  );
+});
+
 const AmountSlider = observer(function AmountSlider({ controller }: { controller: RequestAddController }) {
+  const gradient = controller.sliderGradient;
+  const thumbSize = scaled(20);
+  const thumbShape = useMemo(() => new CustomSliderThumbCircle(thumbSize), [thumbSize]);
+  const trackShape = useMemo(() => new GradientRectSliderTrackShape(gradient), [gradient]);
   return (
     <View style={{ marginHorizontal: -scaled(8), marginTop: scaled(8) }}>
       <AppSlider
@@ -122,8 +140,8 @@ const AmountSlider = observer(function AmountSlider({ controller }: { controller
         step={AMOUNT_STEP}
         valueText={(value) => moneyText(value)}
         onChanged={(value) => controller.changeMoney(value)}
-        thumbShape={new CustomSliderThumbCircle(scaled(20))}
-        trackShape={new GradientRectSliderTrackShape(controller.sliderGradient)}
+        thumbShape={thumbShape}
+        trackShape={trackShape}
         activeTrackColor={ACTIVE_TRACK}
         thumbColor={AppColor.brandBlue}
       />
@@ -144,9 +162,8 @@ function DurationChip({
   return (
     <AppButton
       testID={`request-add-day-${days}`}
-      accessibilityLabel={
-        selected ? fillPlaceholder(t('pickedItem'), '{item}', `${days} ${t('day')}`) : `${days} ${t('day')}`
-      }
+      accessibilityRole="radio"
+      checked={selected}
       width={scaled(60)}
       height={scaled(60)}
       padding={0}

@@ -1,0 +1,260 @@
+// The signed-in app, today's shipped build beside this checkout's, both exported against one sample
+// service and driven alike in one run with the CPU slowed four times (runs interleaved, medians):
+// - the work from the press on the one-time code's "Xác thực" to the first frame of home: the script
+//   time the sampling profiler sees in between (React renders in slices, so long tasks miss most
+//   of it), and the elapsed time;
+// - the SVG pictures fetched over ten taps on the bottom bar, beside the distinct pictures shown;
+// - the frames over 50 ms while the request form's amount slider is dragged in 80 moves.
+// "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import { chromium } from '@playwright/test';
+
+import { serveStatic } from '../serve-static.mjs';
+
+export const BASE_COMMIT = '75b199f';
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TAPS = [3, 2, 1, 0, 3, 2, 1, 0, 3, 0];
+const TAB_VIEWS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'];
+const DRAG_MOVES = 80;
+
+/** Exports `folder` (a checkout) to `out`, pointed at the sample service `api`. */
+export function exportWeb(folder, out, extraEnv = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+    cwd: folder,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...extraEnv },
+  });
+  if (r.status !== 0) throw new Error(`the web export of ${folder} failed`);
+}
+
+/** Today's build: the base commit's tree in a scratch folder, exported there. */
+function exportBase(api) {
+  const folder = mkdtempSync(join(tmpdir(), 'quarvo-base-'));
+  const tar = spawnSync('sh', ['-c', `git archive ${BASE_COMMIT} | tar -x -C "${folder}"`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (tar.status !== 0) throw new Error(`commit ${BASE_COMMIT} could not be copied`);
+  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  const out = join(folder, 'dist');
+  exportWeb(folder, out, { EXPO_PUBLIC_PROD_SERVER_API: api });
+  return { dist: out, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** The sample service in test mode on `port`; resolves once it listens. */
+export function startSampleService(port) {
+  return new Promise((done, refuse) => {
+    const child = spawn(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'sample-service/src/main.ts', '--port', String(port), '--test-mode'],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    child.once('exit', (code) => refuse(new Error(`the sample service stopped (${code})`)));
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      if (line.startsWith('sample service listening on')) done({ stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
+
+// Runs in the page before its own scripts: the moment home's tab first has content and the frame
+// after it. At that moment a marker function runs for 20 ms, so the profile shows where it is even
+// on a busy machine, whose sampling thread may miss a shorter one.
+function recordInPage() {
+  const marks = { homeAt: undefined, homeDrawnAt: undefined, frames: undefined };
+  globalThis.__benchMarks = marks;
+  function benchHomeDrawnMarker() {
+    for (const end = performance.now() + 20; performance.now() < end;);
+  }
+  const watch = () => {
+    const seen = new MutationObserver(() => {
+      if (marks.homeAt !== undefined || !document.querySelector('[data-testid="home-tab"]')) return;
+      marks.homeAt = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.homeDrawnAt = performance.now();
+          benchHomeDrawnMarker();
+        }, 0),
+      );
+      seen.disconnect();
+    });
+    seen.observe(document.documentElement, { childList: true, subtree: true });
+  };
+  if (document.documentElement) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
+/** The script time sampled from the profile's start up to the marker function's first sample. */
+function scriptTimeToMarker(profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  let total = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const name = nodes.get(profile.samples[i]).callFrame.functionName;
+    if (name === 'benchHomeDrawnMarker') return total / 1000;
+    if (name !== '(idle)' && name !== '(program)') total += profile.timeDeltas[i + 1] ?? 0;
+  }
+  return NaN;
+}
+
+async function quiet(page, requests, ms = 600) {
+  for (let last = requests.count; ;) {
+    await page.waitForTimeout(ms);
+    if (requests.count === last) return;
+    last = requests.count;
+  }
+}
+
+async function oneRun(browser, origin, service) {
+  await fetch(`${service}/__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(recordInPage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests = { count: 0, svg: [] };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.count++;
+    if (new URL(e.request.url).pathname.endsWith('.svg')) requests.svg.push(e.request.url);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByTestId('intro-skip').click({ timeout: 60_000 });
+    await page.getByTestId('login-phone').fill('0901234567');
+    await page.getByTestId('login-continue').click();
+    await page.getByTestId('step2-password').fill('Quarvo@123');
+    await page.getByTestId('step2-login').click();
+    await page.getByTestId('otp-code-input').fill('123456');
+    const verify = page.getByRole('button', { name: 'Xác thực' });
+    await verify.waitFor();
+    await quiet(page, requests);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const pressAt = await page.evaluate(() => performance.now());
+    await verify.click();
+    await page.waitForFunction(() => globalThis.__benchMarks.homeDrawnAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    const { profile } = await cdp.send('Profiler.stop');
+    const marks = await page.evaluate(() => globalThis.__benchMarks);
+    const signIn = { script: scriptTimeToMarker(profile), elapsed: marks.homeDrawnAt - pressAt };
+
+    await quiet(page, requests, 1000);
+    const before = requests.svg.length;
+    for (const tab of TAPS) {
+      await page.getByTestId(`bottom-navigation-${tab}`).click();
+      await page.getByTestId(TAB_VIEWS[tab]).waitFor({ state: 'visible' });
+      await quiet(page, requests);
+    }
+    const tapFetches = requests.svg.length - before;
+
+    await page.getByTestId('bottom-navigation-1').click();
+    await page.getByTestId('request-create-button').click();
+    const slider = page.getByTestId('request-add-slider');
+    await slider.waitFor({ state: 'visible' });
+    await quiet(page, requests, 1000);
+    const box = await slider.boundingBox();
+    const at = (f) => ({ x: box.x + 24 + f * (box.width - 48), y: box.y + box.height / 2 });
+    await page.evaluate(() => {
+      const frames = [];
+      globalThis.__benchMarks.frames = frames;
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (globalThis.__benchMarks.frames === frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const start = at(1);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      const p = at(1 - (i / DRAG_MOVES) * 0.9);
+      await page.mouse.move(p.x, p.y);
+    }
+    await page.mouse.up();
+    const frames = await page.evaluate(() => {
+      const f = globalThis.__benchMarks.frames;
+      globalThis.__benchMarks.frames = undefined;
+      return f;
+    });
+    return {
+      signIn,
+      tapFetches,
+      distinct: new Set(requests.svg).size,
+      slowFrames: frames.filter((d) => d > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The median of the runs that gave a figure. */
+const median = (xs) => {
+  const given = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return given.length ? given[Math.floor(given.length / 2)] : NaN;
+};
+
+/**
+ * Measures `appDist` (exported against the service on `servicePort`) beside today's build and
+ * returns figures as {name, value, unit}.
+ */
+export async function benchSignedIn({ executablePath, appDist, servicePort, port, baseDist }) {
+  const api = `http://127.0.0.1:${servicePort}/sdk-api/`;
+  // A folder given as `baseDist` is today's build already exported against that service.
+  const base = baseDist ? { dist: baseDist, remove: () => {} } : exportBase(api);
+  const servers = [await serveStatic(base.dist, port), await serveStatic(appDist, port + 1)];
+  const builds = { today: `http://127.0.0.1:${port}`, now: `http://127.0.0.1:${port + 1}` };
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
+  });
+  const runs = { today: [], now: [] };
+  try {
+    for (let i = 0; i < RUNS; i++)
+      for (const which of ['today', 'now'])
+        runs[which].push(await oneRun(browser, builds[which], `http://127.0.0.1:${servicePort}`));
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    base.remove();
+  }
+  const m = (which, pick) => Math.round(median(runs[which].map(pick)));
+  const figures = [];
+  const add = (name, value, unit) => figures.push({ name, value, unit });
+  const where = `CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}`;
+  /** One line with today's and this build's figure side by side, and one with their ratio. */
+  const pair = (label, pick, unit, goal = '') => {
+    const [t, n] = [m('today', pick), m('now', pick)];
+    add(`${label}, ${where}: today / now`, `${t} / ${n}`, unit);
+    add(`${label}: now / today${goal}`, t ? Math.round((n / t) * 100) / 100 : '-', 'x');
+    return [t, n];
+  };
+  const [, distinct] = pair('distinct SVG pictures shown in the session', (r) => r.distinct, '');
+  const [, fetches] = pair('SVG fetches over ten tab taps', (r) => r.tapFetches, '');
+  add(
+    `SVG fetches over ten tab taps, now, per distinct picture (goal <= 1)`,
+    Math.round((fetches / Math.max(distinct, 1)) * 100) / 100,
+    '',
+  );
+  pair(
+    'work at sign-in (sampled script time, code press to home drawn)',
+    (r) => r.signIn.script,
+    'ms',
+    ' (goal <= 0.5)',
+  );
+  pair('code press to home drawn', (r) => r.signIn.elapsed, 'ms');
+  const [, slow] = pair(
+    `frames over 50 ms during an ${DRAG_MOVES}-move slider drag`,
+    (r) => r.slowFrames,
+    '',
+  );
+  add(`frames over 50 ms during the slider drag, now (goal <= 2)`, slow, '');
+  return figures;
+}

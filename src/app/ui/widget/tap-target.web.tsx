@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type PressableProps } from 'react-native';
+
+import type { TapTarget } from './tap-target';
+
+/** The least size of a pointer target in the browser, in CSS pixels. */
+export const MIN_TAP_SIZE = 24;
+
+/**
+ * The browser ignores `hitSlop`: a transparent box inside the control (so that its presses are the
+ * control's) reaches out to the touch area the phones give it, and to at least 24 x 24. Only a
+ * control that needs the reach gives up clipping its content to its corners.
+ */
+export function useTapTarget(hitSlop = 0): TapTarget {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  const reach = (length: number) => Math.max(hitSlop, (MIN_TAP_SIZE - length) / 2, 0);
+  const x = size ? reach(size.width) : hitSlop;
+  const y = size ? reach(size.height) : hitSlop;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size?.width || height !== size?.height) setSize({ width, height });
+  };
+  if (x === 0 && y === 0) return { surfaceStyle: { overflow: 'hidden' }, onLayout, reach: null };
+  return {
+    surfaceStyle: {},
+    onLayout,
+    reach: (
+      <View
+        aria-hidden
+        testID="tap-target-reach"
+        style={[StyleSheet.absoluteFill, { top: -y, bottom: -y, left: -x, right: -x }]}
+      />
+    ),
+  };
+}
+
+// A native button answers Enter and Space; a control drawn with another role (a tab, a check box)
+// only hears Enter from the browser's press handling, so Space is added here.
+const SPACE_ROLES = new Set(['tab', 'checkbox', 'radio', 'switch', 'menuitem']);
+
+export function keyPressProps(onPress: (() => void) | undefined, role: string | undefined): PressableProps {
+  if (!onPress || !role || !SPACE_ROLES.has(role)) return {};
+  return {
+    onKeyDown: (e: { key?: string; nativeEvent: { key?: string }; preventDefault: () => void }) => {
+      const key = e.nativeEvent.key ?? e.key;
+      if (key !== ' ' && key !== 'Spacebar') return;
+      e.preventDefault();
+      onPress();
+    },
+  } as unknown as PressableProps;
+}
