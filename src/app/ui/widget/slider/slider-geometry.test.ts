@@ -53,4 +53,20 @@ describe('slider geometry', () => {
     expect(steppedValue(0, 1, { min: 0, max: 10 })).toBe(1);
     expect(steppedValue(10, 1, { min: 0, max: 10 })).toBe(10);
   });
+
+  test('a division that falls on a whole million gives that million exactly, for every bound pair', () => {
+    const missed: string[] = [];
+    for (let min = 1_000_000; min <= 13_000_000; min += 1_000_000) {
+      for (let max = 100_000_000; max <= 480_000_000; max += 5_000_000) {
+        // The request form's grain: one division per thousand of the limit.
+        const bounds = { min, max, divisions: max / 1000 };
+        for (let million = min; million <= max; million += 1_000_000) {
+          if (((million - min) * bounds.divisions) % (max - min) !== 0) continue;
+          const value = valueAtFraction((million - min) / (max - min), bounds);
+          if (value !== million) missed.push(`${min}-${max}: ${million} gave ${value}`);
+        }
+      }
+    }
+    expect(missed.slice(0, 3)).toEqual([]);
+  });
 });

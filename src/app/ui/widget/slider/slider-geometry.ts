@@ -33,8 +33,17 @@ export function valueAtFraction(fraction: number, bounds: SliderBounds): number 
   if (!isSliderEnabled(bounds)) return bounds.min;
   const n = wholeDivisions(bounds.divisions);
   const f = clamp01(fraction);
-  const snapped = n > 0 ? Math.round(f * n) / n : f;
-  return bounds.min + snapped * (bounds.max - bounds.min);
+  if (n === 0) return bounds.min + f * (bounds.max - bounds.min);
+  return divisionValue(Math.round(f * n), n, bounds);
+}
+
+/**
+ * The value of division `k` of `n`. Worked out as one division of whole numbers, so a division
+ * that falls on a whole number is exactly that number: `min + (k / n) * range` can land a hair
+ * under it (31,999,999.999… for 32,000,000), which a caller cutting to whole millions then loses.
+ */
+function divisionValue(k: number, n: number, { min, max }: SliderBounds): number {
+  return (min * n + k * (max - min)) / n;
 }
 
 /** The place along the track of a touch at `x` in the slider's box; outside the track it holds to the ends. */
@@ -62,8 +71,7 @@ export function steppedValue(value: number, direction: 1 | -1, bounds: SliderBou
     target = start + direction * step;
   } else {
     const n = wholeDivisions(bounds.divisions) || 10;
-    const unit = (max - min) / n;
-    target = min + (Math.round((start - min) / unit) + direction) * unit;
+    target = divisionValue(Math.round(((start - min) * n) / (max - min)) + direction, n, bounds);
   }
   return Math.min(max, Math.max(min, target));
 }
