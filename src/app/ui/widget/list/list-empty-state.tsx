@@ -17,16 +17,21 @@ export function ListEmptyState({ onRetry }: { onRetry?: () => void }) {
       style={[styles.box, { paddingTop: scaledHeight(DESIGN_HEIGHT) / 6, paddingHorizontal: scaled(16) }]}
     >
       <Text style={[appTextStyle(14, 400, EMPTY_GREY), styles.centred]}>{t('noDataMessage')}</Text>
-      {onRetry ? (
-        <View style={{ marginTop: scaled(16) }}>
-          <AppButton
-            title={t('retry')}
-            style={AppButtonStyle.secondaryStyle}
-            width={scaled(160)}
-            onPressed={onRetry}
-          />
-        </View>
-      ) : null}
+      {onRetry ? <RetryButton onRetry={onRetry} marginTop={scaled(16)} /> : null}
+    </View>
+  );
+}
+
+/** "Thử lại" under a load that did not arrive. */
+export function RetryButton({ onRetry, marginTop }: { onRetry: () => void; marginTop: number }) {
+  return (
+    <View style={{ marginTop }}>
+      <AppButton
+        title={t('retry')}
+        style={AppButtonStyle.secondaryStyle}
+        width={scaled(160)}
+        onPressed={onRetry}
+      />
     </View>
   );
 }

@@ -6,9 +6,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor, argb } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
-import { AppButton } from '@/app/ui/widget/app-button';
-import { AppButtonStyle } from '@/app/ui/widget/app-button-types';
 import { CrossFadeSwitch } from '@/app/ui/widget/cross-fade-switch';
+import { RetryButton } from '@/app/ui/widget/list/list-empty-state';
 import { USE_NATIVE_DRIVER } from '@/app/ui/widget/native-driver';
 import { AppShimmer } from '@/app/ui/widget/page/app-shimmer';
 import { MeasureSize } from '@/app/ui/widget/page/measure-size';
@@ -109,14 +108,7 @@ function CreditInfoFailed({ onRetry }: { onRetry: () => void }) {
     <View testID="home-credit-failed" style={[styles.failed, { padding: scaled(16) }]}>
       <Text style={appTextStyle(14, 400, DARK)}>{t('creditLimit')}</Text>
       <Text style={[appTextStyle(14, 400, FAILED_GREY), { marginTop: scaled(8) }]}>{t('noDataMessage')}</Text>
-      <View style={{ marginTop: scaled(12) }}>
-        <AppButton
-          title={t('retry')}
-          style={AppButtonStyle.secondaryStyle}
-          width={scaled(160)}
-          onPressed={onRetry}
-        />
-      </View>
+      <RetryButton onRetry={onRetry} marginTop={scaled(12)} />
     </View>
   );
 }
