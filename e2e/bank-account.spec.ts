@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './opened-links';
+import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
 import { typeInto } from './typing';
 
@@ -9,13 +11,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 /** A merchant signed in with a password; the account screens open over the main screen. */
 async function signIn(page: Page) {
   // Links the app hands to the browser are recorded instead of leaving the page.
+  await recordOpenedLinks(page);
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
+    const opened = (globalThis as unknown as { __opened: string[] }).__opened;
     // A "tel" link goes to the page's own location: held here, the browser shows no hand-off
     // prompt, which would take the page's input away from the rest of the walk.
     const nav = (window as unknown as { navigation?: EventTarget }).navigation;
@@ -26,19 +24,9 @@ async function signIn(page: Page) {
       e.preventDefault();
     });
   });
-  await page.goto('/');
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await typeInto(page.getByTestId('login-phone'), '0901234568');
-  await page.getByTestId('login-continue').click();
-  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened);
 
 test('the verification screen shows why to verify and the five rows in their states', async ({ page }) => {
   await signIn(page);

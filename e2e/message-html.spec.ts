@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SERVICE, expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
+import { openedLinks, recordOpenedLinks } from './opened-links';
 import { openRoute } from './test-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -13,20 +14,10 @@ const TERMS = `${SERVICE}/pages/dieu-khoan-ung-von`;
 
 /** A merchant signed in with a password; links the app hands to the browser are recorded. */
 async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened);
 
 /** Whether the page asks for an address like `url` within `ms`; the wait is the assertion. */
 async function asksFor(page: Page, url: RegExp, ms: number): Promise<boolean> {
