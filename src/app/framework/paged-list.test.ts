@@ -1,3 +1,5 @@
+import { until } from '@/until.test-util';
+
 import { PagedList, type PageOutcome } from './paged-list';
 
 /** A loader whose answers the test hands out one by one, in any order. */
@@ -66,6 +68,46 @@ describe('PagedList', () => {
     calls[3].answer(page('new page 1'));
     await next;
     expect(list.items).toEqual(['new', 'new page 1']);
+    expect(list.isLoadingMore).toBe(false);
+  });
+
+  test('a load-more asked while a reload is on its way asks its page once page 0 is in', async () => {
+    const { calls, loader } = deferredLoader();
+    const list = new PagedList(loader);
+    const first = list.reload(true);
+    calls[0].answer(page('a'));
+    await first;
+
+    const fresh = list.reload(false);
+    const more = list.loadMore();
+    expect(list.isLoadingMore).toBe(true);
+    // Asked now, page 1 could answer first and then be replaced by page 0.
+    expect(calls).toHaveLength(2);
+    calls[1].answer(page('a2'));
+    await fresh;
+    await until(() => calls.length === 3, 'page 1 to be asked');
+    calls[2].answer(page('b'));
+    await more;
+    expect([calls[2].page, list.items, list.page, list.isLoadingMore]).toEqual([1, ['a2', 'b'], 1, false]);
+  });
+
+  test.each([
+    ['a newer reload began', (list: PagedList<string>) => void list.reload(false), page('a2')],
+    ['the reload came back empty', () => undefined, page()],
+  ] as const)('a load-more waiting for a reload asks nothing when %s', async (_name, meanwhile, answer) => {
+    const { calls, loader } = deferredLoader();
+    const list = new PagedList(loader);
+    const first = list.reload(true);
+    calls[0].answer(page('a'));
+    await first;
+
+    const fresh = list.reload(false);
+    const more = list.loadMore();
+    meanwhile(list);
+    calls[1].answer(answer);
+    await fresh;
+    await more;
+    expect(calls.map((c) => c.page)).not.toContain(1);
     expect(list.isLoadingMore).toBe(false);
   });
 

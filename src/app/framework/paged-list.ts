@@ -73,6 +73,8 @@ export class PagedList<T> implements PagedListState<T> {
   /** The last page appended to the rows shown. */
   private shownPage = 0;
   private loadMoreToken = 0;
+  /** The newest reload until its answer is settled. */
+  private reloading: Promise<void> | undefined;
   /** Whether a reload with the loading look is owed the end of the flag. */
   private loadingOwed: boolean;
   private readonly failedPage: 'empty' | 'keep';
@@ -89,7 +91,7 @@ export class PagedList<T> implements PagedListState<T> {
     this.isLoading = options.initiallyLoading ?? true;
     // A list that starts loading ends its flag at the first reload, whatever that reload asks.
     this.loadingOwed = this.isLoading;
-    makeObservable<this, 'settleReload' | 'settleLoadMore'>(this, {
+    makeObservable<this, 'settleReload' | 'settleLoadMore' | 'nextPage'>(this, {
       items: observableRef,
       isLoading: observable,
       hasMore: observable,
@@ -100,6 +102,7 @@ export class PagedList<T> implements PagedListState<T> {
       loadMore: action,
       settleReload: action,
       settleLoadMore: action,
+      nextPage: action,
     });
   }
 
@@ -119,17 +122,27 @@ export class PagedList<T> implements PagedListState<T> {
       this.isLoading = true;
       this.loadingOwed = true;
     }
-    const outcome = await this.fetch(0);
-    this.settleReload(serial, query, outcome);
+    const settled = this.fetch(0).then((outcome) => this.settleReload(serial, query, outcome));
+    this.reloading = settled;
+    await settled;
+    if (this.reloading === settled) this.reloading = undefined;
   }
 
-  /** Appends the next page. Ignored while another load-more runs. */
+  /**
+   * Appends the next page. Ignored while another load-more runs. While a reload is on its way the
+   * page is asked once its page 0 is in: asked before, it would land on the rows that page 0 then
+   * replaces and be lost with them, leaving one page shown, scrolled past its end, and the next
+   * load-more skipping it.
+   */
   async loadMore(): Promise<void> {
     if (this.isLoadingMore) return;
     const serial = this.reloadSerial;
     const token = ++this.loadMoreToken;
     this.isLoadingMore = true;
-    const page = ++this.page;
+    const waited = this.reloading !== undefined;
+    if (waited) await this.reloading;
+    const page = this.nextPage(serial, token, waited);
+    if (page === undefined) return;
     const outcome = await this.fetch(page);
     this.settleLoadMore(serial, token, page, outcome);
   }
@@ -191,6 +204,17 @@ export class PagedList<T> implements PagedListState<T> {
     if (!this.loadingOwed) return;
     this.isLoading = false;
     this.loadingOwed = false;
+  }
+
+  /**
+   * The page a load-more asks for, or none when, while it waited for a reload, a newer reload began
+   * or the reload left nothing more to offer.
+   */
+  private nextPage(serial: number, token: number, waited: boolean): number | undefined {
+    if (serial === this.reloadSerial && token === this.loadMoreToken && (this.hasMore || !waited))
+      return ++this.page;
+    if (token === this.loadMoreToken) this.isLoadingMore = false;
+    return undefined;
   }
 
   private settleLoadMore(serial: number, token: number, page: number, outcome: PageOutcome<T>): void {
