@@ -170,7 +170,7 @@ test.each([
   ['an HTML page', '<!doctype html><title>Wi-Fi</title>'],
   ['an object without "success"', { data: { id: 'c1' } }],
 ])('a store answered 200 with %s is not a stored reply: the error bar, the form kept', async (_, body) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsoleLine('warn', 'requestTyped: malformed answer', 1);
   jest
     .spyOn(InboxRepository, 'postMessageComment')
     .mockResolvedValue(new BaseResponse({ code: 1000, result: true, data: body, requestId: '' }));
@@ -182,9 +182,6 @@ test.each([
   expect(routeNames(router)).toEqual([AppRoutes.inboxDetailScreen, AppRoutes.inboxFeedbackScreen]);
   expect(controller.contentController.text).toBe('Cảm ơn');
   expect(controller.sendButtonState).toBe(AppButtonState.defaultState);
-  expect(warn.mock.calls.map(([text]) => text)).toEqual([
-    expect.stringContaining('requestTyped: malformed answer'),
-  ]);
 });
 
 test('a failed store keeps the form with its text and files; the next send uploads again', async () => {

@@ -314,7 +314,7 @@ describe('sending', () => {
   ])(
     'an answer 200 with %s is no sent request: the error bar, the form kept as chosen',
     async (_, scenario) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectConsoleLine('warn', 'malformed answer', 1);
       await h.scenario(scenario);
       const c = readyForm('60', '15');
       c.changeMoney(23_400_000);
@@ -329,7 +329,6 @@ describe('sending', () => {
         true,
       ]);
       expect(c.sendButtonState).toBe(AppButtonState.defaultState);
-      expect(warn.mock.calls.map(([text]) => text)).toEqual([expect.stringContaining('malformed answer')]);
     },
   );
 
