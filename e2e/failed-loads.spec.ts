@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVICE, test } from './fixtures';
+import { toPasswordStep } from './sign-in-steps';
+import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -13,36 +15,36 @@ async function scenario(page: Page, name: string, endpoint: string, times: numbe
 const refuse = (page: Page, endpoint: string) =>
   scenario(page, 'resultCode', endpoint, 1, { code: 500, message: 'Lỗi hệ thống' });
 
-/** From a first launch to the password step of `phone`, typed as a person types. */
+/** From a first launch to the password step of `phone`, its password typed. */
 async function toPassword(page: Page, phone: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').click();
-  await page.keyboard.type(phone);
-  await expect(page.getByTestId('login-phone')).toHaveValue(phone);
-  await page.getByTestId('login-continue').click();
-  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await page.getByTestId('step2-password').click();
-  await page.keyboard.type('Quarvo@123');
+  await toPasswordStep(page, phone);
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
+}
+
+/** The session-expired dialog is up; its × closes it. */
+async function closeExpiry(page: Page) {
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Signs in with the code while the next `times` contract searches meet an expired session. */
+async function signInIntoExpiredContracts(page: Page, times: number) {
+  await toPassword(page, '0901234567');
+  await page.getByTestId('step2-login').click();
+  await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
+  await scenario(page, 'sessionExpired', 'lending-contract/contractSearch', times);
+  await typeInto(page.getByTestId('otp-code-input'), '123456');
+  await page.getByRole('button', { name: 'Xác thực' }).click();
+  await closeExpiry(page);
 }
 
 test('the contract tab after the session-expired dialog closed with its ×: the contracts come on its reload and stay when one fails', async ({
   page,
 }) => {
-  await toPassword(page, '0901234567');
-  await page.getByTestId('step2-login').click();
-  await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
   // The home's and the contract tab's first contract loads both meet an expired session.
-  await scenario(page, 'sessionExpired', 'lending-contract/contractSearch', 2);
-  await page.getByTestId('otp-code-input').click();
-  await page.keyboard.type('123456');
-  await page.getByRole('button', { name: 'Xác thực' }).click();
-
-  const dialog = page.getByTestId('app-dialog');
-  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
+  await signInIntoExpiredContracts(page, 2);
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 
   await page.getByTestId('bottom-navigation-2').click();
@@ -53,12 +55,9 @@ test('the contract tab after the session-expired dialog closed with its ×: the 
   // The home's quiet reload and then the contract tab's both meet an expired session.
   await scenario(page, 'sessionExpired', 'lending-contract/contractSearch', 2);
   await page.getByTestId('bottom-navigation-0').click();
-  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await closeExpiry(page);
   await page.getByTestId('bottom-navigation-2').click();
-  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
+  await closeExpiry(page);
   // A failed quiet reload keeps the contracts shown; it never says there are none.
   await expect(tab.getByTestId('item-contract-5208')).toBeVisible();
   await expect(tab.getByText(/Bạn chưa có hợp đồng ứng vốn nào/)).toHaveCount(0);
@@ -68,22 +67,9 @@ test('the contract tab after the session-expired dialog closed with its ×: the 
 test('the first contract page after the session-expired dialog closed with its ×: the offer to try again', async ({
   page,
 }) => {
-  await toPassword(page, '0901234567');
-  await page.getByTestId('step2-login').click();
-  await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
-  await scenario(page, 'sessionExpired', 'lending-contract/contractSearch', 3);
-  await page.getByTestId('otp-code-input').click();
-  await page.keyboard.type('123456');
-  await page.getByRole('button', { name: 'Xác thực' }).click();
-  const dialog = page.getByTestId('app-dialog');
-  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
-
+  await signInIntoExpiredContracts(page, 3);
   await page.getByTestId('bottom-navigation-2').click();
-  await expect(dialog).toContainText('Phiên đăng nhập hết hạn');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
+  await closeExpiry(page);
   const tab = page.getByTestId('contract-tab');
   await expect(tab.getByText('Chưa có dữ liệu')).toBeVisible();
   await expect(tab.getByText(/Bạn chưa có hợp đồng ứng vốn nào/)).toHaveCount(0);
