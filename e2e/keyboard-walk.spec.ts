@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -103,12 +104,7 @@ test('the start page, the sign-in and the bottom tabs with the keyboard alone', 
 test('the first stop of the home tab is a control, not the page frame or the list footer', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').pressSequentially('0901234568');
-  await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').pressSequentially('Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('home-name')).toHaveText('Trần Quốc Bảo');
   // The home tab's loads have drawn their blocks: a stop on a skeleton would go with it.
   for (const id of ['home-credit-loading', 'home-lend-now-loading', 'home-contracts-loading'])
@@ -159,12 +155,7 @@ test('small controls answer a press 24 pixels across in the browser, as on the p
 test('the credit toggle and the category chip’s clear cross answer beside their drawing', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('intro-skip').click();
-  await page.getByTestId('login-phone').pressSequentially('0901234568');
-  await page.getByTestId('login-continue').click();
-  await page.getByTestId('step2-password').pressSequentially('Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, '0901234568', 'Quarvo@123');
   await expect(page.getByTestId('home-name')).toHaveText('Trần Quốc Bảo');
 
   // The toggle's text line is 22 high; a press just under it still opens the card.
