@@ -15,6 +15,9 @@ import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, withOpacity } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 
+import { keyPressProps } from '../tap-target';
+
+import { awayPageProps, shownPageProps } from './away-page';
 import { TabChangeReporter } from './tab-change-reporter';
 
 export interface AppTabControllerProps {
@@ -81,28 +84,9 @@ export function AppTabController(props: AppTabControllerProps) {
         accessibilityRole="tablist"
         style={[styles.bar, { height: props.barHeight ?? scaled(48) }]}
       >
-        {tabs.slice(0, length).map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The browser reads the state from the aria form only.
-              aria-selected={selected}
-              onPress={() => onTab(i)}
-              style={[styles.tab, { paddingHorizontal: scaled(8) }]}
-            >
-              <Text
-                numberOfLines={1}
-                style={appTextStyle(16, 500, selected ? AppColor.brandBlue : withOpacity(AppColor.dark, 0.5))}
-              >
-                {label}
-              </Text>
-              {selected ? <View style={[styles.indicator, { height: scaled(2) }]} /> : null}
-            </Pressable>
-          );
-        })}
+        {tabs.slice(0, length).map((label, i) => (
+          <Tab key={i} label={label} selected={i === index} onPress={() => onTab(i)} />
+        ))}
       </View>
       {views ? (
         <View style={styles.fill} onLayout={onLayout}>
@@ -119,7 +103,11 @@ export function AppTabController(props: AppTabControllerProps) {
             {views.slice(0, length).map((view, i) => (
               // In the browser each page sits in a wrapper of the pager's height; without a height of
               // its own a page grows to its content and its own scroll view never scrolls.
-              <View key={i} style={[styles.page, { width }]}>
+              <View
+                key={i}
+                style={[styles.page, { width }]}
+                {...(i === index ? shownPageProps(tabs[i] ?? '') : awayPageProps)}
+              >
                 {view}
               </View>
             ))}
@@ -127,6 +115,32 @@ export function AppTabController(props: AppTabControllerProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * One tab of the bar. It is its own component so that the key handling is built from the press
+ * action it is handed, not from the pager the bar's action moves.
+ */
+function Tab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      // The browser reads the state from the aria form only.
+      aria-selected={selected}
+      onPress={onPress}
+      {...keyPressProps(onPress, 'tab')}
+      style={[styles.tab, { paddingHorizontal: scaled(8) }]}
+    >
+      <Text
+        numberOfLines={1}
+        style={appTextStyle(16, 500, selected ? AppColor.brandBlue : withOpacity(AppColor.dark, 0.5))}
+      >
+        {label}
+      </Text>
+      {selected ? <View style={[styles.indicator, { height: scaled(2) }]} /> : null}
+    </Pressable>
   );
 }
 
