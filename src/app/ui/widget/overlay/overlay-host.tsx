@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { argb } from '@/app/ui/theme/app-color';
 
+import { useOverlayFocus } from './overlay-focus';
 import { appOverlays, type OverlayEntry, type OverlayStack } from './overlay-stack';
 import { useOverlaySystemBack } from './use-overlay-system-back';
 
@@ -23,21 +24,25 @@ export function OverlayHost({ stack = appOverlays }: { stack?: OverlayStack }) {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} stack={stack} />
+      {entries.map((entry, i) => (
+        <OverlayLayer key={entry.id} entry={entry} stack={stack} isTop={i === entries.length - 1} />
       ))}
     </View>
   );
 }
 
-function OverlayLayer({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
+function OverlayLayer({ entry, stack, isTop }: { entry: OverlayEntry; stack: OverlayStack; isTop: boolean }) {
   const { options } = entry;
   const placement = options.placement ?? 'center';
+  const layer = useRef<ViewInstance>(null);
+  useOverlayFocus(layer, isTop);
   return (
-    <View style={[StyleSheet.absoluteFill, styles[placement]]}>
+    <View ref={layer} style={[StyleSheet.absoluteFill, styles[placement]]}>
       <Pressable
         testID="overlay-barrier"
         accessible={false}
+        // The backdrop answers a tap only: the keyboard closes an overlay with its own controls or Escape.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: argb(options.barrierColor ?? DEFAULT_BARRIER) }]}
         onPress={() => stack.barrierTap(entry.id)}
       />
