@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SERVICE, test } from './fixtures';
+import { auditShownScreen, expect, SERVICE, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
 import { typeInto } from './typing';
@@ -261,4 +261,24 @@ test('a link without a contract, and contracts that do not load, show the empty 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('home-tab')).toBeVisible();
   }
+});
+
+test('a contract detail that is still loading: its skeletons under the tabs pass the audit', async ({
+  page,
+}) => {
+  await openContractTab(page);
+  await page.request.post(`${SERVICE}/__test/scenario`, {
+    data: { name: 'delay', endpoint: 'lending-contract/me/detail', ms: 3000 },
+  });
+  await card(page, '5208').click();
+  const detail = page.getByTestId('contractDetailScreen');
+  await expect(detail).toBeVisible();
+  for (const name of ['Th.tin Chung', 'Lịch trả']) {
+    await detail.getByRole('tab', { name }).click();
+    await expect(detail.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByTestId('app-shimmer').first()).toBeVisible();
+    await auditShownScreen(page);
+  }
+  await shot(page, 'contract-detail-loading');
+  await expect(detail.getByText('Mã HĐ: QV5208')).toBeAttached({ timeout: 10_000 });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInWithPassword } from './sign-in-steps';
+import { enterCode, signInWithPassword } from './sign-in-steps';
+import { hook } from './test-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -16,7 +17,7 @@ async function focused(page: Page) {
   });
 }
 
-const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'region'];
+const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'region', 'tabpanel'];
 
 /** Presses Tab (or Shift+Tab) and answers where the focus went; every stop is a named control. */
 async function tab(page: Page, back = false) {
@@ -112,6 +113,129 @@ test('the first stop of the home tab is a control, not the page frame or the lis
   // Every stop down to the bottom bar is a named control, so none is the blank footer of a list.
   await tabTo(page, page.getByTestId('bottom-navigation-0'), 60);
   await expect(page.getByTestId('app-refresh-footer').first()).toHaveAttribute('tabindex', '-1');
+});
+
+/**
+ * Presses Tab onto a page that scrolls and has no control of its own (the browser stops on such a
+ * page, so that the keyboard can scroll it), and scrolls it with the arrow key.
+ */
+async function tabIntoScrollArea(page: Page) {
+  await page.keyboard.press('Tab');
+  const area = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el ? { overflows: el.scrollHeight > el.clientHeight, top: el.scrollTop } : null;
+  });
+  expect(area?.overflows, 'the stop is a page that scrolls').toBe(true);
+  await page.keyboard.press('ArrowDown');
+  await expect
+    .poll(() => page.evaluate(() => (document.activeElement as HTMLElement).scrollTop))
+    .toBeGreaterThan(area!.top);
+}
+
+/** The focus ring the browser draws around the focused control. */
+async function expectFocusRing(target: Locator) {
+  await expect(target).toBeFocused();
+  await expect(target).toBeInViewport();
+  expect(await target.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('none');
+}
+
+test('the contract detail with the keyboard alone: Enter and Space on its tabs, the schedule pages, a dialog', async ({
+  page,
+}) => {
+  await signInWithPassword(page, '0901234567', 'Quarvo@123');
+  await enterCode(page, '123456');
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  const contracts = page.getByTestId('bottom-navigation-2');
+  await contracts.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('contract-tab')).toBeVisible();
+  const card = page.getByTestId('item-contract-5208');
+  await expect(card).toBeVisible();
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Hộp thư' });
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Tài khoản' });
+  // Past the last control the focus leaves the page; the next Tab comes back in at its top.
+  await page.keyboard.press('Tab');
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+
+  const detail = page.getByTestId('contractDetailScreen');
+  await expect(page).toHaveTitle('Chi tiết hợp đồng');
+  await expect(detail.getByText('Mã HĐ: QV5208')).toBeVisible();
+  const general = page.getByTestId('contract-detail-tab-detail');
+  const schedule = page.getByTestId('contract-detail-tab-schedule');
+  const transactions = page.getByTestId('contract-detail-tab-transaction');
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Quay lại' });
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Th.tin Chung' });
+  // From the tab bar the next stop is the page shown, never one beside it.
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Lịch trả' });
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Giao dịch' });
+  expect(await tab(page)).toMatchObject({ role: 'tabpanel', name: 'Th.tin Chung' });
+  await tabIntoScrollArea(page);
+  // The pages beside it are never walked into: past the page shown the focus leaves the page.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ tag: '' });
+  await expect(general.getByText('Số tiền ứng')).toBeInViewport();
+  await expect(detail.getByRole('tab', { name: 'Th.tin Chung' })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Shift+Tab');
+
+  // Space on a tab shows its page.
+  const scheduleTab = detail.getByRole('tab', { name: 'Lịch trả' });
+  expect(await tab(page, true)).toMatchObject({ role: 'tabpanel', name: 'Th.tin Chung' });
+  expect(await tab(page, true)).toMatchObject({ role: 'tab', name: 'Giao dịch' });
+  expect(await tab(page, true)).toMatchObject({ role: 'tab', name: 'Lịch trả' });
+  await page.keyboard.press(' ');
+  await expect(scheduleTab).toHaveAttribute('aria-selected', 'true');
+  await expect(schedule.getByText('Phải trả')).toBeInViewport();
+  await expect(general.getByText('Số tiền ứng')).not.toBeInViewport();
+  await expectFocusRing(scheduleTab);
+  await shot(page, 'contract-schedule-by-space');
+
+  expect(await tab(page)).toMatchObject({ role: 'tab', name: 'Giao dịch' });
+  expect(await tab(page)).toMatchObject({ role: 'tabpanel', name: 'Lịch trả' });
+  await expect(schedule.getByText('Phải trả')).toBeInViewport();
+  const older = schedule.getByRole('button', { name: 'Cũ hơn (10)' });
+  await page.keyboard.press('Tab');
+  await tabTo(page, older);
+  await expectFocusRing(older);
+  await page.keyboard.press('Enter');
+  const newer = schedule.getByRole('button', { name: 'Tiếp theo (10)' });
+  await expect(newer).toBeVisible();
+  await expect(older).toHaveCount(0);
+
+  // A dialog takes the focus, keeps Tab among its own controls, and gives the focus back.
+  await tabTo(page, newer);
+  await hook(page, 'showDialog', 'Thông báo', 'Vui lòng thử lại.');
+  const dialog = page.getByTestId('app-dialog');
+  await expectFocusRing(dialog.getByTestId('app-dialog-button'));
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Đóng' });
+  await expect(dialog.getByTestId('app-dialog-close')).toBeFocused();
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Đóng' });
+  await expect(dialog.getByTestId('app-dialog-button')).toBeFocused();
+  expect(await tab(page, true)).toMatchObject({ role: 'button', name: 'Đóng' });
+  await shot(page, 'contract-dialog-focus');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expectFocusRing(newer);
+  await page.keyboard.press(' ');
+  await expect(older).toBeVisible();
+
+  // Enter on the third tab, then its notice is dismissed from the keyboard.
+  const transactionTab = detail.getByRole('tab', { name: 'Giao dịch' });
+  await transactionTab.focus();
+  await page.keyboard.press('Enter');
+  await expect(transactionTab).toHaveAttribute('aria-selected', 'true');
+  await expect(transactions.getByTestId('transaction-notice')).toBeInViewport();
+  expect(await tab(page)).toMatchObject({ role: 'tabpanel', name: 'Giao dịch' });
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Tôi đã hiểu' });
+  await page.keyboard.press(' ');
+  await expect(transactions.getByTestId('transaction-notice')).toHaveCount(0);
+  await expect(transactions.getByTestId('transaction-row').first()).toBeInViewport();
+
+  const back = detail.getByRole('button', { name: 'Quay lại' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('contract-tab')).toBeVisible();
+  await expect(page).toHaveTitle('Hợp đồng');
 });
 
 /** Presses `target` with the mouse `dy` pixels above (negative) or below its centre. */
