@@ -44,6 +44,15 @@ export async function auditScreen(page: Page): Promise<AuditFinding[]> {
 }
 
 /**
+ * Has the fixture audit the screen as it shows now, and waits for the audit. Each screen is audited
+ * as its title comes, which for a screen that draws its content later is its loading look; a walk
+ * that has seen the content asks for another audit with this.
+ */
+export async function auditShownScreen(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __auditScreen: () => Promise<void> }).__auditScreen());
+}
+
+/**
  * A page that is gone or navigating cannot be audited; the next screen will be. A reload between
  * the audit's injection and its run leaves a fresh page without axe.
  */
@@ -99,9 +108,8 @@ export const test = base.extend<{ consoleErrors: string[]; accessibilityAudit: A
         });
         return running;
       };
-      await page.exposeBinding('__auditScreen', () => {
-        void audit();
-      });
+      // The page's call resolves once the audit is done, so a test can wait for one it asked for.
+      await page.exposeBinding('__auditScreen', () => audit());
       await page.addInitScript(() => {
         let last = '';
         const report = () => {
