@@ -112,6 +112,37 @@ test('a finger drags the amount slider, and a second drag moves it again', async
   await expect(amount).toHaveText('18.000.000 đ');
 });
 
+test('a finger swipes the contract detail from page to page, and its tab bar follows', async ({ page }) => {
+  await signInWithPassword(page, '0901234567', 'Quarvo@123');
+  await enterCode(page, '123456');
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
+  await page.getByTestId('bottom-navigation-2').tap();
+  await page.getByTestId('item-contract-5208').tap();
+  const detail = page.getByTestId('contractDetailScreen');
+  const general = page.getByTestId('contract-detail-tab-detail');
+  const schedule = page.getByTestId('contract-detail-tab-schedule');
+  const transactions = page.getByTestId('contract-detail-tab-transaction');
+  await expect(general.getByText('Mã HĐ: QV5208')).toBeInViewport();
+  const selected = (name: string) =>
+    expect(detail.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+
+  // Leftwards onto the schedule, on to the transactions, and back.
+  await touchSwipe(page, general, -250, 2);
+  await selected('Lịch trả');
+  await expect(schedule.getByText('Phải trả')).toBeInViewport();
+  await expect(general.getByText('Mã HĐ: QV5208')).not.toBeInViewport();
+  await touchSwipe(page, schedule, -250, 2);
+  await selected('Giao dịch');
+  await expect(transactions.getByTestId('transaction-notice')).toBeInViewport();
+  await shot(page, 'contract-detail-swiped');
+  await touchSwipe(page, transactions, 250, 2);
+  await selected('Lịch trả');
+  await expect(schedule.getByText('Phải trả')).toBeInViewport();
+  // The page a finger brought in takes a tap at once.
+  await schedule.getByRole('button', { name: 'Cũ hơn (10)' }).tap();
+  await expect(schedule.getByRole('button', { name: 'Tiếp theo (10)' })).toBeVisible();
+});
+
 test('two fingers zoom the photo, one moves it, and the page itself does not zoom', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('introScreen')).toBeVisible();
