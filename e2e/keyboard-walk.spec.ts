@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { enterCode, signInWithPassword } from './sign-in-steps';
-import { hook } from './test-hooks';
+import { hook, openRoute } from './test-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -236,6 +236,58 @@ test('the contract detail with the keyboard alone: Enter and Space on its tabs, 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('contract-tab')).toBeVisible();
   await expect(page).toHaveTitle('Hợp đồng');
+});
+
+test('a request detail with the keyboard alone: from its card to its one action and back; a retry', async ({
+  page,
+}) => {
+  await signInWithPassword(page, '0901234567', 'Quarvo@123');
+  await enterCode(page, '123456');
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await page.getByTestId('bottom-navigation-1').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('request-tab')).toBeVisible();
+  const card = page.getByTestId('request-item-8103');
+  await expect(card).toBeVisible();
+  for (const name of ['Hợp đồng', 'Hộp thư', 'Tài khoản'])
+    expect(await tab(page)).toMatchObject({ role: 'tab', name });
+  // Past the last control the focus leaves the page; the next Tab comes back in at its top.
+  await page.keyboard.press('Tab');
+  await tabTo(page, card);
+  await expectFocusRing(card);
+  await page.keyboard.press('Enter');
+
+  const detail = page.getByTestId('requestDetailScreen');
+  await expect(page).toHaveTitle('Chi tiết yêu cầu');
+  await expect(detail.getByTestId('request-detail-status')).toHaveText('Đã duyệt');
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Quay lại' });
+  const contract = detail.getByRole('button', { name: 'Xem hợp đồng' });
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Xem hợp đồng' });
+  await expectFocusRing(contract);
+  await shot(page, 'request-detail-by-keys');
+  // Its one action opens nothing yet: the detail stays, the focus on the button.
+  await page.keyboard.press('Enter');
+  await expect(detail).toBeVisible();
+  await expect(contract).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ tag: '' });
+  expect(await tab(page, true)).toMatchObject({ name: 'Xem hợp đồng' });
+  expect(await tab(page, true)).toMatchObject({ name: 'Quay lại' });
+  await page.keyboard.press('Enter');
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveTitle('Yêu cầu');
+
+  // A request the service has no record of: the empty look, whose retry answers the keyboard.
+  await openRoute(page, '/requestDetailScreen', { id: '7001' });
+  await expect(page.getByTestId('request-detail-empty')).toBeVisible();
+  const retry = page.getByTestId('request-detail-empty').getByRole('button', { name: 'Thử lại' });
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Quay lại' });
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Thử lại' });
+  await expectFocusRing(retry);
+  const asked = page.waitForRequest((r) => r.url().includes('lending-request/me/detail'));
+  await page.keyboard.press(' ');
+  await asked;
+  await expect(page.getByTestId('request-detail-empty')).toBeVisible();
 });
 
 /** Presses `target` with the mouse `dy` pixels above (negative) or below its centre. */
