@@ -1,25 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditShownScreen, expect, SERVICE, test } from './fixtures';
-import { signInWithPassword } from './sign-in-steps';
+import { enterCode, signInWithPassword } from './sign-in-steps';
 import { openRoute } from './test-hooks';
-import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The full sample merchant, from a first launch: phone, password and the one-time code. */
 async function signIn(page: Page, start = '/') {
-  await page.goto(start);
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await typeInto(page.getByTestId('login-phone'), '0901234567');
-  await page.getByTestId('login-continue').click();
-  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, '0901234567', 'Quarvo@123', start);
   await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
-  await typeInto(page.getByTestId('otp-code-input'), '123456');
-  await page.getByRole('button', { name: 'Xác thực' }).click();
+  await enterCode(page, '123456');
 }
 
 async function openContractTab(page: Page) {

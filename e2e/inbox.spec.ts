@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { typeInto } from './typing';
+import { enterCode, signInWithPassword } from './sign-in-steps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** From a first launch to the main screen: the phone, the password and, when asked, the code. */
 async function signIn(page: Page, phone: string, { withCode = false } = {}) {
-  await page.goto('/');
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await typeInto(page.getByTestId('login-phone'), phone);
-  await page.getByTestId('login-continue').click();
-  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
-  await page.getByTestId('step2-login').click();
-  if (withCode) {
-    await typeInto(page.getByTestId('otp-code-input'), '123456');
-    await page.getByRole('button', { name: 'Xác thực' }).click();
-  }
+  await signInWithPassword(page, phone, 'Quarvo@123');
+  if (withCode) await enterCode(page, '123456');
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 }
 

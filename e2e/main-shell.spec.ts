@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVICE, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
 import { typeInto } from './typing';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -15,15 +16,7 @@ const TABS = [
 
 /** From a first launch: skip the introduction, type the phone and the password. */
 async function signIn(page: Page, phone: string, start = '/') {
-  await page.goto(start);
-  await expect(page.getByTestId('introScreen')).toBeVisible();
-  await page.getByTestId('intro-skip').click();
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await typeInto(page.getByTestId('login-phone'), phone);
-  await page.getByTestId('login-continue').click();
-  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
-  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
-  await page.getByTestId('step2-login').click();
+  await signInWithPassword(page, phone, 'Quarvo@123', start);
 }
 
 async function openTab(page: Page, index: number) {

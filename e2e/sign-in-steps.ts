@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { typeInto } from './typing';
 
-/** From a first launch past the introduction to the password step of `phone`. */
-export async function toPasswordStep(page: Page, phone: string) {
-  await page.goto('/');
+/** From a first launch (at `start`) past the introduction to the password step of `phone`. */
+export async function toPasswordStep(page: Page, phone: string, start = '/') {
+  await page.goto(start);
   await expect(page.getByTestId('introScreen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
@@ -14,8 +14,8 @@ export async function toPasswordStep(page: Page, phone: string) {
   await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
 }
 
-export async function signInWithPassword(page: Page, phone: string, password: string) {
-  await toPasswordStep(page, phone);
+export async function signInWithPassword(page: Page, phone: string, password: string, start = '/') {
+  await toPasswordStep(page, phone, start);
   await typeInto(page.getByTestId('step2-password'), password);
   await page.getByTestId('step2-login').click();
 }
