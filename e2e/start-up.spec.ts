@@ -52,6 +52,9 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
 }) => {
   const releaseApp = await hold(page, /\/root-app-[^/]*\.js$/);
   const releaseFonts = await hold(page, /\.woff2$/);
+  // The splash's second may be over by the time its code comes: the splash stays for as long as
+  // the configuration is on its way.
+  const releaseConfig = await hold(page, /\/sdk-api\/configs(\?|$)/);
   await page.goto('/');
   const icon = page.getByTestId('splash-icon');
   const spinner = page.getByTestId('splash-spinner');
@@ -78,6 +81,8 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
     y: first[2]?.y,
     height: first[2]?.height,
   });
+  releaseConfig();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
 });
 
 // What the splash's first frame needs (React, React Native Web, the picture kit and the splash) comes
