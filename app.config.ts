@@ -58,6 +58,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name: 'Quarvo', lang: 'vi' },
+    // The web build's lazily loaded chunks (the root application, then the signed-in screens) each
+    // keep the modules only they need: code two of them share goes in a chunk that comes with the
+    // first one that needs it, not with the start page's entry.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-font',
       'expo-secure-store',

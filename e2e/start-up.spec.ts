@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
 import { typeInto } from './typing';
 
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
@@ -51,6 +52,9 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
 }) => {
   const releaseApp = await hold(page, /\/root-app-[^/]*\.js$/);
   const releaseFonts = await hold(page, /\.woff2$/);
+  // The splash's second may be over by the time its code comes: the splash stays for as long as
+  // the configuration is on its way.
+  const releaseConfig = await hold(page, /\/sdk-api\/configs(\?|$)/);
   await page.goto('/');
   const icon = page.getByTestId('splash-icon');
   const spinner = page.getByTestId('splash-spinner');
@@ -77,6 +81,8 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
     y: first[2]?.y,
     height: first[2]?.height,
   });
+  releaseConfig();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
 });
 
 // What the splash's first frame needs (React, React Native Web, the picture kit and the splash) comes
@@ -112,4 +118,59 @@ test('before its first paint the start page loads no more than the splash needs'
   );
   expect(files.some((path) => /\/root-app-[^/]*\.js$/.test(path))).toBe(false);
   await expect(page.getByTestId('splashScreen')).toBeVisible();
+});
+
+test('the signed-in screens come after the start page is drawn, and signing in does not wait for them', async ({
+  page,
+}) => {
+  // When the introduction's first text is put on the page, as the page's own clock tells it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.body.innerText.includes('Chào mừng bạn đến Quarvo')) return;
+      (globalThis as { introTextAt?: number }).introTextAt = performance.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+  const chunk = /\/signed-in-screen-modules-[^/]*\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (chunk.test(r.url())) fetched.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
+  await expect.poll(() => fetched.length).toBe(1);
+  const [introTextAt, chunkAt] = await page.evaluate(() => [
+    (globalThis as { introTextAt?: number }).introTextAt ?? NaN,
+    performance.getEntriesByType('resource').find((e) => /signed-in-screen-modules-/.test(e.name))
+      ?.startTime ?? NaN,
+  ]);
+  expect(chunkAt).toBeGreaterThan(introTextAt);
+
+  // Fetched ahead, the code is there when the password is accepted: nothing more is fetched.
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await typeInto(page.getByLabel('Số điện thoại'), '0901234568');
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
+  await typeInto(page.getByTestId('step2-password'), 'Quarvo@123');
+  await page.getByTestId('step2-login').click();
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  expect(fetched).toHaveLength(1);
+});
+
+test('a sign-in that comes before the signed-in screens waits for them and then opens home', async ({
+  page,
+}) => {
+  const releaseScreens = await hold(page, /\/signed-in-screen-modules-[^/]*\.js$/);
+  await signInWithPassword(page, '0901234568', 'Quarvo@123');
+  // The password step stays, with nothing half-drawn, until the code has come.
+  await expect(page.getByTestId('loginStep2Screen')).toBeVisible();
+  await expect(page.getByTestId('mainScreen')).toHaveCount(0);
+  releaseScreens();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expect(page.getByTestId('loginStep2Screen')).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
 import { retryingLoad } from '@/app/framework/retrying-load';
 import { RootFrame, SplashLook } from '@/app/root-frame';
+import { preconnect } from '@/app/util/preconnect';
 import { initPushApp } from '@/app/util/push/push-app';
 import { BuildConstants } from '@/build-constants';
 import { DefaultFirebaseOptions } from '@/firebase-options';
@@ -41,6 +42,10 @@ function StartGate() {
  * drawn (on the web build it is a chunk of its own, so the first frame waits for none of it).
  */
 export async function mainDelegate(): Promise<void> {
+  // The splash's configuration call is the first to the service: its connection is opened while
+  // the app's code comes.
+  const service = BuildConstants.serverAPI;
+  if (service) preconnect(service);
   registerRootComponent(StartGate);
   const rootApp = new Promise<typeof import('@/app/root-app')>((resolve) =>
     afterFirstScreenDrawn(() => resolve(retryingLoad(() => import('@/app/root-app')))),

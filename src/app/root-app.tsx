@@ -7,7 +7,11 @@ import { startApp } from '@/app/app-start';
 import { AppController } from '@/app/controller/app-controller';
 import { AppNavigator } from '@/app/framework/app-navigator';
 import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
+import { afterPaintWhenIdle } from '@/app/framework/idle-work';
 import { Registry } from '@/app/framework/registry';
+import type { AppRouter } from '@/app/framework/router';
+import { AppRoutes } from '@/app/route/app-routes';
+import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
@@ -31,6 +35,27 @@ afterFirstScreenDrawn(() => {
   void appFonts.load();
 });
 
+/**
+ * The signed-in screens' code is fetched while the merchant looks at the first screen after the
+ * splash, once it is drawn and the page is idle: the start page waits for none of it, and signing
+ * in finds it there. That screen may finish in the frame after its first (the introduction draws
+ * its pages once the pager's height is known), so the fetch waits for a second quiet frame.
+ */
+export function fetchSignedInScreensAfterStartPage(router: AppRouter): () => void {
+  let cancel: (() => void) | undefined;
+  const stop = router.subscribeReady((entry) => {
+    if (cancel || entry.name === AppRoutes.splashScreen) return;
+    stop();
+    cancel = afterPaintWhenIdle(() => {
+      cancel = afterPaintWhenIdle(prefetchSignedInScreens);
+    });
+  });
+  return () => {
+    stop();
+    cancel?.();
+  };
+}
+
 /** The root application, drawn inside the root frame: the navigator and the overlay layers. */
 export function RootApp() {
   const [router] = useState(startApp);
@@ -38,6 +63,8 @@ export function RootApp() {
   useEffect(() => {
     Registry.tryFind(AppController)?.onReady();
   }, []);
+
+  useEffect(() => fetchSignedInScreensAfterStartPage(router), [router]);
 
   return (
     <View style={{ flex: 1 }}>

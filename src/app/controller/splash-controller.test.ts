@@ -26,6 +26,19 @@ jest.mock('@/app/util/push/notification-service', () => {
   return { NotificationService: { instance: service } };
 });
 
+// When the start-up's splash first went on the glass, as each test sets it.
+let mockFirstDrawnAt: number | undefined;
+jest.mock('@/app/framework/first-screen-drawn', () => ({
+  takeFirstScreenDrawnAt: () => {
+    const at = mockFirstDrawnAt;
+    mockFirstDrawnAt = undefined;
+    return at;
+  },
+}));
+beforeEach(() => {
+  mockFirstDrawnAt = undefined;
+});
+
 const h = setUpSignInHarness();
 
 function splash(): SplashController {
@@ -164,4 +177,30 @@ test('without a connection the retry dialog asks again until the connection is b
   await settled();
   expect(h.stack()).toEqual([AppRoutes.introScreen]);
   expect(SessionData.sessionConfigResponse.data).toBeDefined();
+});
+
+describe("the splash's second", () => {
+  /** How long the start-up takes with the splash's full one-second wait. */
+  async function startUpTime(): Promise<number> {
+    const controller = h.open<SplashController>(AppRoutes.splashScreen);
+    const begun = Date.now();
+    controller.onReady();
+    await controller.started;
+    return Date.now() - begun;
+  }
+
+  it('counts from when the splash was first drawn, before the start-up code came', async () => {
+    mockFirstDrawnAt = Date.now() - 5000;
+    expect(await startUpTime()).toBeLessThan(900);
+  });
+
+  it('is waited in full by a splash whose look was not drawn before it', async () => {
+    expect(await startUpTime()).toBeGreaterThanOrEqual(990);
+  });
+
+  it('is waited in full by the splash opened again later in the run', async () => {
+    mockFirstDrawnAt = Date.now() - 5000;
+    await startUpTime();
+    expect(await startUpTime()).toBeGreaterThanOrEqual(990);
+  });
 });

@@ -10,6 +10,7 @@ import { ConfigRepository } from '@/app/data/repository/config-repository';
 import { UserRepository } from '@/app/data/repository/user-repository';
 import { DETACHED_CONTEXT, type BuildContext } from '@/app/framework/build-context';
 import { Controller } from '@/app/framework/controller';
+import { takeFirstScreenDrawnAt } from '@/app/framework/first-screen-drawn';
 import { Nav } from '@/app/framework/router';
 import { t } from '@/app/res/string/translate';
 import { AppRoutes } from '@/app/route/app-routes';
@@ -38,6 +39,12 @@ export class SplashController extends Controller {
   /** The start-up sequence while it runs; tests wait for it. */
   started?: Promise<void>;
   waitMs = SPLASH_WAIT_MS;
+  /**
+   * At start-up the splash is on the glass from the page's first frame, before this code has come
+   * (in the browser it is fetched after that frame): its second counts from then. A later splash
+   * (after a session ended) counts it from its own start-up.
+   */
+  private readonly shownSince = takeFirstScreenDrawnAt();
 
   constructor() {
     super();
@@ -70,7 +77,9 @@ export class SplashController extends Controller {
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
     // The screens after the splash are drawn in the app font: the wait covers its load as well.
-    await Promise.all([new Promise((resolve) => setTimeout(resolve, this.waitMs)), appFonts.load()]);
+    const shownFor = this.shownSince === undefined ? 0 : Date.now() - this.shownSince;
+    const wait = Math.max(0, this.waitMs - shownFor);
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, wait)), appFonts.load()]);
     await this._initConfig();
   }
 

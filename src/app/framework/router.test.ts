@@ -3,6 +3,7 @@ import { Controller, type RouteArguments } from './controller';
 import { addBackInterceptor, onOverlaysCleared } from './navigation-events';
 import { Registry } from './registry';
 import { AppRouter, Nav as AppNav, installRouter, type GetPage } from './router';
+import { until } from '@/until.test-util';
 
 type Push = <T = unknown>(name: string, options?: { arguments?: RouteArguments }) => Promise<T | undefined>;
 
@@ -177,5 +178,53 @@ describe('navigation kinds', () => {
     await router.systemBack();
     expect(names()).toEqual(['/a']);
     await expect(router.systemBack()).resolves.toBe(false);
+  });
+});
+
+describe('routes whose code comes later', () => {
+  /** A route `/late` whose code is on its way until `arrive` is called. */
+  function latePage() {
+    let arrive!: () => void;
+    let coming: Promise<void> | undefined = new Promise<void>((done) => {
+      arrive = () => {
+        coming = undefined;
+        done();
+      };
+    });
+    const page: GetPage = {
+      name: '/late',
+      page: Empty,
+      binding: binding(() => new BController()),
+      opaque: true,
+      load: () => coming,
+    };
+    return { page, arrive: () => arrive() };
+  }
+
+  it.each([
+    ['toNamed', ['/a', '/late']],
+    ['offNamed', ['/late']],
+    ['offAllNamed', ['/late']],
+  ] as const)('%s opens the route only once its code has come', async (kind, stack) => {
+    const late = latePage();
+    router = installRouter(new AppRouter([...pages, late.page]));
+    void router.reset('/a');
+    void Nav[kind]('/late', { arguments: { id: 7 } });
+    await Promise.resolve();
+    expect(names()).toEqual(['/a']);
+    expect(events.filter((e) => e.startsWith('B'))).toEqual([]);
+
+    late.arrive();
+    await until(() => router.current?.name === '/late');
+    expect(names()).toEqual(stack);
+    expect(events).toContain('B#2 init {"id":7}');
+  });
+
+  it('opens a route whose code is there at once', () => {
+    const late = latePage();
+    late.arrive();
+    router = installRouter(new AppRouter([...pages, late.page]));
+    void router.reset('/late');
+    expect(router.current?.name).toBe('/late');
   });
 });

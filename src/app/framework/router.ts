@@ -14,6 +14,11 @@ export interface GetPage {
   opaque: boolean;
   /** The screen's name as the browser's title shows it. */
   title?: (entry: RouteEntry) => string;
+  /**
+   * For a screen whose code comes later (a chunk of the web build): the load while it is on its
+   * way, nothing once it is there. The route opens when it has come.
+   */
+  load?: () => Promise<unknown> | undefined;
 }
 
 export interface RouteEntry {
@@ -49,6 +54,7 @@ export class AppRouter {
   private readonly listeners = new Set<Listener>();
   private readonly willPop = new Map<string, () => boolean | Promise<boolean>>();
   private readonly guardListeners = new Set<Listener>();
+  private readonly readyListeners = new Set<(entry: RouteEntry) => void>();
   private opening?: LiveEntry;
   private seq = 0;
 
@@ -88,6 +94,8 @@ export class AppRouter {
 
   /** Opens `name` on top; completes with the value the route is closed with. */
   push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    const coming = this.pages.get(name)?.load?.();
+    if (coming) return coming.then(() => this.push<T>(name, args));
     return new Promise<T | undefined>((resolve) => {
       const entry = this.open(name, args, resolve as (r: unknown) => void);
       this.entries.push(entry);
@@ -97,6 +105,8 @@ export class AppRouter {
 
   /** Opens `name` in place of the top route. */
   replace<T = unknown>(name: string, args: RouteArguments = {}, result?: unknown): Promise<T | undefined> {
+    const coming = this.pages.get(name)?.load?.();
+    if (coming) return coming.then(() => this.replace<T>(name, args, result));
     return new Promise<T | undefined>((resolve) => {
       const entry = this.open(name, args, resolve as (r: unknown) => void);
       const old = this.entries.pop();
@@ -108,6 +118,8 @@ export class AppRouter {
 
   /** Replaces the whole stack with `name`. */
   reset<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    const coming = this.pages.get(name)?.load?.();
+    if (coming) return coming.then(() => this.reset<T>(name, args));
     clearOverlays();
     return new Promise<T | undefined>((resolve) => {
       const entry = this.open(name, args, resolve as (r: unknown) => void);
@@ -193,6 +205,13 @@ export class AppRouter {
     if (!entry || entry.ready) return;
     entry.ready = true;
     for (const c of entry.controllers) if (isController(c)) c.onReady();
+    for (const l of [...this.readyListeners]) l(entry);
+  }
+
+  /** Told each time a route's screen has drawn its first frame, after its controllers' `onReady`. */
+  subscribeReady(listener: (entry: RouteEntry) => void): () => void {
+    this.readyListeners.add(listener);
+    return () => this.readyListeners.delete(listener);
   }
 
   private open(name: string, args: RouteArguments, complete: (r: unknown) => void): LiveEntry {

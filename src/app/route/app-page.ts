@@ -1,14 +1,5 @@
-import { AuthenticationInfoBinding } from '@/app/binding/user/authentication-info-binding';
-import { BankAccountBinding } from '@/app/binding/user/bank-account-binding';
-import { ChangeProfileBinding } from '@/app/binding/home/change-profile-binding';
-import { ContractDetailBinding } from '@/app/binding/contract/contract-detail-binding';
 import { ForgotPasswordBinding } from '@/app/binding/login/forgot-password-binding';
 import { ForgotPasswordScreen } from '@/app/ui/screen/login/forgot-password-screen';
-import { InboxAttachDetailBinding } from '@/app/binding/inbox/inbox-attach-detail-binding';
-import { InboxDetailBinding } from '@/app/binding/inbox/inbox-detail-binding';
-import { InboxFeedbackBinding } from '@/app/binding/inbox/inbox-feedback-binding';
-import { InboxMessageBinding } from '@/app/binding/inbox/inbox-message-binding';
-import { InformSuccessBinding } from '@/app/binding/user/inform-success-binding';
 import { IntroBinding } from '@/app/binding/intro-binding';
 import { IntroScreen } from '@/app/ui/screen/intro-screen';
 import { LoginActiveProfileBinding } from '@/app/binding/login/login-active-profile-binding';
@@ -23,25 +14,32 @@ import { LoginScreen } from '@/app/ui/screen/login/login-screen';
 import { LoginSelectProfileScreen } from '@/app/ui/screen/login/login-select-profile-screen';
 import { LoginStep2Binding } from '@/app/binding/login/login-step2-binding';
 import { LoginStep2Screen } from '@/app/ui/screen/login/login-step2-screen';
-import { MainBinding } from '@/app/binding/home/main-binding';
 import { PhotoViewBinding } from '@/app/binding/photo-view-binding';
 import { PhotoViewScreen } from '@/app/ui/screen/photo-view-screen';
-import { RedeclareBankAccountBinding } from '@/app/binding/user/redeclare-bank-account-binding';
-import { RequestAddBinding } from '@/app/binding/request/request-add-binding';
-import { RequestDetailBinding } from '@/app/binding/request/request-detail-binding';
-import { SelectBankBinding } from '@/app/binding/user/select-bank-binding';
 import { SplashBinding } from '@/app/binding/splash-binding';
 import { SplashScreen } from '@/app/ui/screen/splash-screen';
 import { WebviewBinding } from '@/app/binding/webview-binding';
 import { WebviewScreen } from '@/app/ui/screen/webview-screen';
 import type { GetPage, RouteEntry } from '@/app/framework/router';
-import { MainController } from '@/app/controller/main/main-controller';
 import { WebviewController } from '@/app/controller/webview-controller';
 import { t, type StringKey } from '@/app/res/string/translate';
-import { BOTTOM_NAVIGATION_ITEMS } from '@/app/ui/screen/main/bottom-navigation-widget';
 
 import { AppRoutes } from './app-routes';
 import {
+  AuthenticationInfoBinding,
+  BankAccountBinding,
+  ChangeProfileBinding,
+  ContractDetailBinding,
+  InboxAttachDetailBinding,
+  InboxDetailBinding,
+  InboxFeedbackBinding,
+  InboxMessageBinding,
+  InformSuccessBinding,
+  MainBinding,
+  RedeclareBankAccountBinding,
+  RequestAddBinding,
+  RequestDetailBinding,
+  SelectBankBinding,
   AuthenticationInfoScreen,
   BankAccountScreen,
   ChangeProfileScreen,
@@ -56,6 +54,8 @@ import {
   RequestAddScreen,
   RequestDetailScreen,
   SelectBankScreen,
+  mainScreenTitle,
+  signedInScreensPending,
 } from './signed-in-screens';
 
 let pages: readonly GetPage[] | undefined;
@@ -65,12 +65,6 @@ const named = (key: StringKey) => () => t(key);
 function controllerOf<T>(entry: RouteEntry, type: abstract new (...args: never[]) => T): T | undefined {
   return entry.controllers.find((c): c is T & object => c instanceof type);
 }
-
-/** The main screen is named by its tab, as the bar labels it. */
-const mainTitle = (entry: RouteEntry) => {
-  const index = controllerOf(entry, MainController)?.currentTabIndex ?? 0;
-  return t(BOTTOM_NAVIGATION_ITEMS[index]?.label ?? 'home');
-};
 
 /** The web viewer is named by the page it shows. */
 const webviewTitle = (entry: RouteEntry) =>
@@ -153,91 +147,104 @@ export class AppPage {
       {
         name: AppRoutes.mainScreen,
         page: MainScreen,
-        binding: new MainBinding(),
+        binding: MainBinding,
+        load: signedInScreensPending,
         opaque: true,
-        title: mainTitle,
+        title: mainScreenTitle,
       },
       {
         name: AppRoutes.changeAccountScreen,
         page: ChangeProfileScreen,
-        binding: new ChangeProfileBinding(),
+        binding: ChangeProfileBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('changeMerchant'),
       },
       {
         name: AppRoutes.requestAddScreen,
         page: RequestAddScreen,
-        binding: new RequestAddBinding(),
+        binding: RequestAddBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('createRequest'),
       },
       {
         name: AppRoutes.requestDetailScreen,
         page: RequestDetailScreen,
-        binding: new RequestDetailBinding(),
+        binding: RequestDetailBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('detailRequest'),
       },
       {
         name: AppRoutes.contractDetailScreen,
         page: ContractDetailScreen,
-        binding: new ContractDetailBinding(),
+        binding: ContractDetailBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('detailContract'),
       },
       {
         name: AppRoutes.inboxDetailScreen,
         page: InboxDetailScreen,
-        binding: new InboxDetailBinding(),
+        binding: InboxDetailBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('inboxDetailTitle'),
       },
       {
         name: AppRoutes.authenticationInfoScreen,
         page: AuthenticationInfoScreen,
-        binding: new AuthenticationInfoBinding(),
+        binding: AuthenticationInfoBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('authenticationInfo'),
       },
       {
         name: AppRoutes.bankAccountScreen,
         page: BankAccountScreen,
-        binding: new BankAccountBinding(),
+        binding: BankAccountBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('bankAccount'),
       },
       {
         name: AppRoutes.selectBankScreen,
         page: SelectBankScreen,
-        binding: new SelectBankBinding(),
+        binding: SelectBankBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('supportedBanks'),
       },
       {
         name: AppRoutes.redeclareBankAccountScreen,
         page: RedeclareBankAccountScreen,
-        binding: new RedeclareBankAccountBinding(),
+        binding: RedeclareBankAccountBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('declareBankAcc'),
       },
       {
         name: AppRoutes.informSuccessScreen,
         page: InformSuccessScreen,
-        binding: new InformSuccessBinding(),
+        binding: InformSuccessBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('success'),
       },
       {
         name: AppRoutes.inboxFeedbackScreen,
         page: InboxFeedbackScreen,
-        binding: new InboxFeedbackBinding(),
+        binding: InboxFeedbackBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('feedback'),
       },
       {
         name: AppRoutes.inboxAttachDetailScreen,
         page: InboxAttachDetailScreen,
-        binding: new InboxAttachDetailBinding(),
+        binding: InboxAttachDetailBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('attachFile'),
       },
@@ -251,7 +258,8 @@ export class AppPage {
       {
         name: AppRoutes.inboxMessageScreen,
         page: InboxMessageScreen,
-        binding: new InboxMessageBinding(),
+        binding: InboxMessageBinding,
+        load: signedInScreensPending,
         opaque: true,
         title: named('messageContent'),
       },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The ids of the time filter's options, in the picker's order. */
 export enum InboxTimeOption {

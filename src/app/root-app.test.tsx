@@ -1,0 +1,54 @@
+import type { Binding } from '@/app/framework/binding';
+import { AppRouter, type GetPage } from '@/app/framework/router';
+import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
+
+import { fetchSignedInScreensAfterStartPage } from './root-app';
+
+jest.mock('@/app/route/signed-in-screens', () => ({ prefetchSignedInScreens: jest.fn() }));
+
+const prefetch = jest.mocked(prefetchSignedInScreens);
+const none: Binding = { dependencies: () => undefined };
+const page = (name: string): GetPage => ({ name, page: () => null, binding: none, opaque: true });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  prefetch.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets a few frames and the quiet moments after them go by. */
+const frames = () => jest.advanceTimersByTime(200);
+
+describe('the signed-in screens fetched ahead', () => {
+  it('waits for the first screen after the splash to be drawn, then fetches once', () => {
+    const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
+    const stop = fetchSignedInScreensAfterStartPage(router);
+    void router.reset('/splashScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(prefetch).not.toHaveBeenCalled();
+
+    void router.reset('/introScreen');
+    frames();
+    expect(prefetch).not.toHaveBeenCalled();
+    router.markReady(router.current!.key);
+    frames();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+
+    void router.reset('/loginScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('fetches nothing once the app has stopped listening', () => {
+    const router = new AppRouter([page('/splashScreen'), page('/introScreen')]);
+    const stop = fetchSignedInScreensAfterStartPage(router);
+    void router.reset('/introScreen');
+    router.markReady(router.current!.key);
+    stop();
+    frames();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});
