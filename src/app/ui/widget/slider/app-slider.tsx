@@ -75,7 +75,7 @@ export function AppSlider(props: AppSliderProps) {
 
   // The responder is made once; it reads what it needs from here, as of the last build.
   const [live] = useState(() => new SliderLive(props, track, enabled));
-  useEffect(() => live.update(props, track, enabled));
+  useLayoutEffect(() => live.update(props, track, enabled));
   useEffect(() => () => live.stop(), [live]);
   const [responder] = useState(() =>
     PanResponder.create({
