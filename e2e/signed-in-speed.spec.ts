@@ -57,20 +57,32 @@ test('each SVG picture is fetched once however often the tabs are tapped', async
   expect(svg.length).toBe(new Set(svg).size);
 });
 
-test('a drag of the amount slider redraws the amount, not the request form', async ({ page }) => {
+test('a drag of the amount slider redraws the amount, not the request form nor the slider picture', async ({
+  page,
+}) => {
   await signInFullMerchant(page);
   await page.getByTestId('bottom-navigation-1').click();
   await page.getByTestId('request-create-button').click();
   const amount = page.getByTestId('request-add-amount');
   await expect(amount).toHaveText('50.000.000 đ');
-  const box = (await page.getByTestId('request-add-slider').boundingBox())!;
+  const slider = page.getByTestId('request-add-slider');
+  const box = (await slider.boundingBox())!;
   const at = (f: number) => ({ x: box.x + 24 + f * (box.width - 48), y: box.y + box.height / 2 });
-  const before = (await renderMarks(page)).counts['request-add-body'] ?? 0;
+  const before = (await renderMarks(page)).counts;
   await page.mouse.move(at(1).x, at(1).y);
   await page.mouse.down();
   for (let i = 1; i <= 40; i++) await page.mouse.move(at(1 - i / 50).x, at(1 - i / 50).y);
   await page.mouse.up();
-  await expect(amount).not.toHaveText('50.000.000 đ');
+  // 20 % of the way from 5 to 50 million is about 14 million.
+  await expect(amount).toHaveText(/^1[34]\.000\.000 đ$/);
   await shot(page, 'request-form-after-drag');
-  expect(((await renderMarks(page)).counts['request-add-body'] ?? 0) - before).toBeLessThanOrEqual(1);
+  const after = (await renderMarks(page)).counts;
+  const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
+  expect(drawn('request-add-body')).toBeLessThanOrEqual(1);
+  expect(drawn('slider-picture')).toBe(0);
+  // The thumb is drawn at the amount shown: its disc is the fourth circle, after the three of its shadow.
+  const millions = Number((await amount.textContent())!.split('.')[0]);
+  await expect(slider).toHaveAttribute('aria-valuenow', String(millions * 1_000_000));
+  const disc = (await slider.locator('circle').nth(3).boundingBox())!;
+  expect(Math.abs(disc.x + disc.width / 2 - at((millions - 5) / 45).x)).toBeLessThan(1);
 });

@@ -7,7 +7,7 @@
 // - the frames over 50 ms while the request form's amount slider is dragged in 80 moves.
 // "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -15,13 +15,13 @@ import { createInterface } from 'node:readline';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
+import { DRAG_MOVES, dragRequestSlider } from './slider-drag.mjs';
 
 export const BASE_COMMIT = '75b199f';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TAPS = [3, 2, 1, 0, 3, 2, 1, 0, 3, 0];
 const TAB_VIEWS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'];
-const DRAG_MOVES = 80;
 
 /** Exports `folder` (a checkout) to `out`, pointed at the sample service `api`. */
 export function exportWeb(folder, out, extraEnv = {}) {
@@ -33,14 +33,32 @@ export function exportWeb(folder, out, extraEnv = {}) {
   if (r.status !== 0) throw new Error(`the web export of ${folder} failed`);
 }
 
+/**
+ * The packages of a checkout in `folder`: this copy's node_modules when their lock files agree,
+ * else its own, installed from npm's cache without the network. The base commit's code does not run
+ * on today's packages (it is on MobX 6, which MobX 7 refuses at the first observable).
+ */
+export function basePackages(folder) {
+  const lock = (dir) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  if (lock(folder) === lock('.')) {
+    symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+    return;
+  }
+  const r = spawnSync('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund'], {
+    cwd: folder,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`the packages of ${folder} are not all in npm's cache`);
+}
+
 /** Today's build: the base commit's tree in a scratch folder, exported there. */
-function exportBase(api) {
+export function exportBase(api) {
   const folder = mkdtempSync(join(tmpdir(), 'quarvo-base-'));
   const tar = spawnSync('sh', ['-c', `git archive ${BASE_COMMIT} | tar -x -C "${folder}"`], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (tar.status !== 0) throw new Error(`commit ${BASE_COMMIT} could not be copied`);
-  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  basePackages(folder);
   const out = join(folder, 'dist');
   exportWeb(folder, out, { EXPO_PUBLIC_PROD_SERVER_API: api });
   return { dist: out, remove: () => rmSync(folder, { recursive: true, force: true }) };
@@ -65,7 +83,7 @@ export function startSampleService(port) {
 // after it. At that moment a marker function runs for 20 ms, so the profile shows where it is even
 // on a busy machine, whose sampling thread may miss a shorter one.
 function recordInPage() {
-  const marks = { homeAt: undefined, homeDrawnAt: undefined, frames: undefined };
+  const marks = { homeAt: undefined, homeDrawnAt: undefined };
   globalThis.__benchMarks = marks;
   function benchHomeDrawnMarker() {
     for (const end = performance.now() + 20; performance.now() < end;);
@@ -153,42 +171,12 @@ async function oneRun(browser, origin, service) {
     }
     const tapFetches = requests.svg.length - before;
 
-    await page.getByTestId('bottom-navigation-1').click();
-    await page.getByTestId('request-create-button').click();
-    const slider = page.getByTestId('request-add-slider');
-    await slider.waitFor({ state: 'visible' });
-    await quiet(page, requests, 1000);
-    const box = await slider.boundingBox();
-    const at = (f) => ({ x: box.x + 24 + f * (box.width - 48), y: box.y + box.height / 2 });
-    await page.evaluate(() => {
-      const frames = [];
-      globalThis.__benchMarks.frames = frames;
-      let last = performance.now();
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (globalThis.__benchMarks.frames === frames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const start = at(1);
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let i = 1; i <= DRAG_MOVES; i++) {
-      const p = at(1 - (i / DRAG_MOVES) * 0.9);
-      await page.mouse.move(p.x, p.y);
-    }
-    await page.mouse.up();
-    const frames = await page.evaluate(() => {
-      const f = globalThis.__benchMarks.frames;
-      globalThis.__benchMarks.frames = undefined;
-      return f;
-    });
+    const drag = await dragRequestSlider(page, () => quiet(page, requests, 1000));
     return {
       signIn,
       tapFetches,
       distinct: new Set(requests.svg).size,
-      slowFrames: frames.filter((d) => d > 50).length,
+      slowFrames: drag.slowFrames,
     };
   } finally {
     await context.close();

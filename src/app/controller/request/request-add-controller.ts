@@ -199,8 +199,17 @@ export class RequestAddController extends Controller {
     this.calculatePayAmount();
   }
 
+  /** D and C as of the last choices: a drag asks for them at every move, while they stay the same. */
+  private lastDurationAndCycle?: { payTime: string; cycle: string; value: { d: number; c: number } };
+
   private get durationAndCycle(): { d: number; c: number } {
-    return durationAndCycle(this.payTime, this.payCycleController.text);
+    const payTime = this.payTime;
+    const cycle = this.payCycleController.text;
+    const last = this.lastDurationAndCycle;
+    if (last?.payTime === payTime && last.cycle === cycle) return last.value;
+    const value = durationAndCycle(payTime, cycle);
+    this.lastDurationAndCycle = { payTime, cycle, value };
+    return value;
   }
 
   calculatePayAmount(): void {

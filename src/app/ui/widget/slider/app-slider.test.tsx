@@ -75,17 +75,46 @@ test('it is announced as adjustable with its value, and steps by the screen read
   expect(onChanged).toHaveBeenLastCalledWith(24_000_000);
 });
 
+/** Lets the slider's next frame come. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
 test('a touch on the track jumps there and a drag follows it continuously', () => {
+  jest.useFakeTimers();
   const { slider, onChanged } = show();
   const handlers = slider.props as Record<string, (...a: unknown[]) => unknown>;
   expect(handlers.onStartShouldSetResponder(touch(144))).toBe(true);
   handlers.onResponderGrant(touch(144));
   expect(onChanged).toHaveBeenLastCalledWith(23_000_000);
   handlers.onResponderMove(touch(174, 144, 2));
+  nextFrame();
   expect(onChanged).toHaveBeenLastCalledWith(27_500_000);
   handlers.onResponderMove(touch(204, 144, 3, 174));
+  nextFrame();
   expect(onChanged).toHaveBeenLastCalledWith(32_000_000);
   expect(onChanged).toHaveBeenCalledTimes(3);
+  jest.useRealTimers();
+});
+
+test('a drag reports once a frame, at the last place of the frame, and where the finger lifts', () => {
+  jest.useFakeTimers();
+  const { slider, onChanged } = show();
+  const handlers = slider.props as Record<string, (...a: unknown[]) => unknown>;
+  handlers.onStartShouldSetResponder(touch(144));
+  handlers.onResponderGrant(touch(144));
+  handlers.onResponderMove(touch(154, 144, 2));
+  handlers.onResponderMove(touch(164, 144, 3, 154));
+  handlers.onResponderMove(touch(174, 144, 4, 164));
+  expect(onChanged).toHaveBeenCalledTimes(1);
+  nextFrame();
+  expect(onChanged).toHaveBeenCalledTimes(2);
+  expect(onChanged).toHaveBeenLastCalledWith(27_500_000);
+  handlers.onResponderMove(touch(204, 144, 5, 174));
+  handlers.onResponderRelease(touch(204, 144, 6, 204));
+  expect(onChanged).toHaveBeenCalledTimes(3);
+  expect(onChanged).toHaveBeenLastCalledWith(32_000_000);
+  nextFrame();
+  expect(onChanged).toHaveBeenCalledTimes(3);
+  jest.useRealTimers();
 });
 
 test.each([

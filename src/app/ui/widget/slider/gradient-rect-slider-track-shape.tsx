@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
@@ -15,6 +15,20 @@ export interface TrackRect {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+}
+
+/** What of the track changes as the thumb moves: the two bars' outlines and where the gradient ends. */
+export interface TrackMovingParts {
+  readonly leading: string;
+  readonly trailing: string;
+  readonly gradientEnd: number;
+}
+
+/** Handles on the drawn parts that move, so a slider can move them without drawing the track again. */
+export interface TrackPartRefs {
+  readonly leading?: Ref<unknown>;
+  readonly trailing?: Ref<unknown>;
+  readonly gradient?: Ref<unknown>;
 }
 
 /** Design track height, and how far the painted bar reaches beyond it above and below. */
@@ -59,29 +73,49 @@ export class GradientRectSliderTrackShape {
     return { left: inset, top, right: Math.max(inset, width - inset), bottom: top + trackHeight };
   }
 
-  /** `gradientId` must be unique on the page: web pages share one id space for SVG definitions. */
-  paint(rect: TrackRect, thumbX: number, trackColor: ArgbColor, gradientId: string): ReactElement {
+  /** The outlines of the two bars split at `thumbX`, and the end of the gradient that runs to it. */
+  movingParts(rect: TrackRect, thumbX: number): TrackMovingParts {
     const extra = scaled(EXTRA_HEIGHT) / 2;
     const top = rect.top - extra;
     const bottom = rect.bottom + extra;
     const split = Math.min(rect.right, Math.max(rect.left, thumbX));
+    return {
+      leading: barPath(rect.left, split, top, bottom, true),
+      trailing: barPath(split, rect.right, top, bottom, false),
+      gradientEnd: Math.max(split, rect.left + 0.01),
+    };
+  }
+
+  /**
+   * `gradientId` must be unique on the page: web pages share one id space for SVG definitions.
+   * `refs` get the parts that `movingParts` describes.
+   */
+  paint(
+    rect: TrackRect,
+    thumbX: number,
+    trackColor: ArgbColor,
+    gradientId: string,
+    refs: TrackPartRefs = {},
+  ): ReactElement {
+    const parts = this.movingParts(rect, thumbX);
     return (
       <G>
         <Defs>
           <LinearGradient
+            ref={refs.gradient as Ref<LinearGradient>}
             id={gradientId}
             gradientUnits="userSpaceOnUse"
             x1={rect.left}
             y1={0}
-            x2={Math.max(split, rect.left + 0.01)}
+            x2={parts.gradientEnd}
             y2={0}
           >
             <Stop offset="0" stopColor={argb(this.gradient.from)} />
             <Stop offset="1" stopColor={argb(this.gradient.to)} />
           </LinearGradient>
         </Defs>
-        <Path d={barPath(split, rect.right, top, bottom, false)} fill={argb(trackColor)} />
-        <Path d={barPath(rect.left, split, top, bottom, true)} fill={`url(#${gradientId})`} />
+        <Path ref={refs.trailing as Ref<Path>} d={parts.trailing} fill={argb(trackColor)} />
+        <Path ref={refs.leading as Ref<Path>} d={parts.leading} fill={`url(#${gradientId})`} />
       </G>
     );
   }

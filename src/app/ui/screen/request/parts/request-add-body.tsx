@@ -45,7 +45,9 @@ export const RequestAddBody = observer(function RequestAddBody({
         <Text style={appTextStyle(16, 500, TEXT)}>{form.amountLimitAsText ?? ''}</Text>
       </Text>
       <AmountText controller={controller} />
-      <AmountSlider controller={controller} />
+      <View style={{ marginHorizontal: -scaled(8), marginTop: scaled(8) }}>
+        <AmountSlider controller={controller} />
+      </View>
       <Text style={[appTextStyle(16, 500, TEXT), { marginTop: scaled(16) }]}>{t('timeRefund')}</Text>
       <View
         accessibilityRole="radiogroup"
@@ -114,7 +116,8 @@ export const RequestAddBody = observer(function RequestAddBody({
 });
 
 // The amount changes at every move of the slider: only the parts that show it observe it (the
-// amount per repayment is its own field's text), so a drag redraws these and not the whole form.
+// amount per repayment is its own field's text), so a drag redraws these and not the whole form;
+// the slider's own box stays outside its observer.
 const AmountText = observer(function AmountText({ controller }: { controller: RequestAddController }) {
   return (
     <Text testID="request-add-amount" style={[appTextStyle(40, 500, TEXT), { marginTop: scaled(8) }]}>
@@ -129,23 +132,21 @@ const AmountSlider = observer(function AmountSlider({ controller }: { controller
   const thumbShape = useMemo(() => new CustomSliderThumbCircle(thumbSize), [thumbSize]);
   const trackShape = useMemo(() => new GradientRectSliderTrackShape(gradient), [gradient]);
   return (
-    <View style={{ marginHorizontal: -scaled(8), marginTop: scaled(8) }}>
-      <AppSlider
-        testID="request-add-slider"
-        accessibilityLabel={t('lendPrice')}
-        value={controller.money}
-        min={controller.sliderMin}
-        max={controller.sliderMax}
-        divisions={controller.sliderDivisions}
-        step={AMOUNT_STEP}
-        valueText={(value) => moneyText(value)}
-        onChanged={(value) => controller.changeMoney(value)}
-        thumbShape={thumbShape}
-        trackShape={trackShape}
-        activeTrackColor={ACTIVE_TRACK}
-        thumbColor={AppColor.brandBlue}
-      />
-    </View>
+    <AppSlider
+      testID="request-add-slider"
+      accessibilityLabel={t('lendPrice')}
+      value={controller.money}
+      min={controller.sliderMin}
+      max={controller.sliderMax}
+      divisions={controller.sliderDivisions}
+      step={AMOUNT_STEP}
+      valueText={moneyText}
+      onChanged={(value) => controller.changeMoney(value)}
+      thumbShape={thumbShape}
+      trackShape={trackShape}
+      activeTrackColor={ACTIVE_TRACK}
+      thumbColor={AppColor.brandBlue}
+    />
   );
 });
 
