@@ -198,6 +198,16 @@ describe("the splash's second", () => {
     expect(await startUpTime()).toBeGreaterThanOrEqual(990);
   });
 
+  it('still follows a notification prompt that kept the start-up waiting', async () => {
+    mockFirstDrawnAt = Date.now() - 300;
+    jest
+      .mocked(NotificationService.instance.configuration)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    const took = await startUpTime();
+    // 2 s at the prompt, then what is left of the second after the 0.3 s shown before the code ran.
+    expect(took).toBeGreaterThanOrEqual(2600);
+  });
+
   it('is waited in full by the splash opened again later in the run', async () => {
     mockFirstDrawnAt = Date.now() - 5000;
     await startUpTime();

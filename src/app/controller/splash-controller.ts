@@ -41,8 +41,10 @@ export class SplashController extends Controller {
   waitMs = SPLASH_WAIT_MS;
   /**
    * At start-up the splash is on the glass from the page's first frame, before this code has come
-   * (in the browser it is fetched after that frame): its second counts from then. A later splash
-   * (after a session ended) counts it from its own start-up.
+   * (in the browser it is fetched after that frame): the time it was shown before this code ran
+   * counts towards its second. What the start-up itself waits for (a first launch's notification
+   * prompt on a phone) does not, so the second still follows it. A later splash (after a session
+   * ended) waits its full second.
    */
   private readonly shownSince = takeFirstScreenDrawnAt();
 
@@ -64,6 +66,7 @@ export class SplashController extends Controller {
   }
 
   async startUp(): Promise<void> {
+    const shownBefore = this.shownSince === undefined ? 0 : Date.now() - this.shownSince;
     SessionData.sessionDevicePadding = this.devicePadding;
     const version = await readAppVersion();
     const os = deviceOsName();
@@ -77,8 +80,7 @@ export class SplashController extends Controller {
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
     // The screens after the splash are drawn in the app font: the wait covers its load as well.
-    const shownFor = this.shownSince === undefined ? 0 : Date.now() - this.shownSince;
-    const wait = Math.max(0, this.waitMs - shownFor);
+    const wait = Math.max(0, this.waitMs - shownBefore);
     await Promise.all([new Promise((resolve) => setTimeout(resolve, wait)), appFonts.load()]);
     await this._initConfig();
   }
