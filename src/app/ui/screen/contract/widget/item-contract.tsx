@@ -52,6 +52,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
       height={scaled(188)}
+      largeTarget
       margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
       padding={{ horizontal: scaled(12) }}
       backgroundColor={AppColor.white}

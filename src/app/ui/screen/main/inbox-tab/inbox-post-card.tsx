@@ -94,6 +94,7 @@ export const InboxPostCard = memo(function InboxPostCard({
     <AppTouchable
       testID={`inbox-card-${post.id ?? ''}`}
       onPressed={() => onPress(post)}
+      largeTarget
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
       decoration={{
