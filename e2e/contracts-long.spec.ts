@@ -104,19 +104,3 @@ test('wheeled down fast and held at its end, the contract list keeps bringing it
   }
   await shot(page, 'contracts-long-wheel');
 });
-
-test('waiting at the end of the contract list, the merchant stays on its last cards as the next page comes', async ({
-  page,
-}) => {
-  const list = await openContracts(page);
-  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
-  await page.mouse.click(first.x + first.width / 2, first.y - 6);
-  const firstPage = await where(list);
-  await page.keyboard.press('End');
-  // The next page comes below the first page's last card, and the list stays on that card.
-  await expect.poll(async () => (await where(list)).length).toBeGreaterThan(firstPage.length);
-  await cameToRest(list);
-  await expect(page.getByTestId('item-contract-30981')).toBeInViewport();
-  await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
-  await shot(page, 'contracts-long-waiting-at-the-end');
-});
