@@ -87,6 +87,18 @@ describe('a network SVG', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
+  test('whose text does not parse shows the error look, again for the next row of it', async () => {
+    fetchSpy.mockImplementation(
+      async () => new Response('<svg><rect', { status: 200 }) as unknown as Response,
+    );
+    const drawn = () => screen.UNSAFE_root.findAll((n) => n.props.xml === errorDrawing.xml);
+    const view = render(icon('a'));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(0));
+    view.unmount();
+    render(icon('b'));
+    expect(drawn().length).toBeGreaterThan(0);
+  });
+
   test.each([
     ['an error status', async () => new Response('gone', { status: 404 })],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
@@ -11,6 +10,7 @@ import { LottiePlayer } from './lottie-player';
 import { isWebAddress } from './web-view/web-address';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
+import { SvgDrawing } from './svg-drawing';
 import { svgTextCache } from './svg-text-cache';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
@@ -72,7 +72,7 @@ function Drawing({
   testID,
 }: Part & { drawing: AppDrawing; tint?: ArgbColor }) {
   return (
-    <SvgXml
+    <SvgDrawing
       testID={testID}
       xml={drawing.xml}
       width={box.width ?? '100%'}
@@ -122,7 +122,7 @@ function NetworkSvg(props: Part) {
       {known.text === undefined ? (
         <Placeholder />
       ) : (
-        <SvgXml
+        <SvgDrawing
           testID={props.testID}
           xml={known.text}
           width={props.box.width ?? '100%'}

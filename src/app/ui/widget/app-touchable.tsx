@@ -34,6 +34,11 @@ export interface AppTouchableProps {
   style?: StyleProp<ViewStyle>;
   /** How far beyond its box the area answers a touch, on every side. */
   hitSlop?: number;
+  /**
+   * Never drawn smaller than a tap target (a card of a long list): its size is not measured to
+   * widen its touch area, so a row that scrolls in costs no layout read.
+   */
+  largeTarget?: boolean;
 }
 
 /** A tap area: inert without an action; the press highlight follows the decorated corners. */
@@ -63,7 +68,7 @@ export function AppTouchable(props: AppTouchableProps) {
         aria-selected={props.selected}
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
-        onLayout={disabled ? undefined : target.onLayout}
+        onLayout={disabled || props.largeTarget ? undefined : target.onLayout}
         style={[
           disabled ? styles.clip : target.surfaceStyle,
           { borderRadius: radius, backgroundColor: argb(props.backgroundColor ?? AppColor.transparent) },

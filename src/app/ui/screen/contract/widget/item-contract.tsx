@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ConfigContractModel, ContractModel } from '@/app/data/model';
 import { scaled } from '@/app/framework/screen-scale';
@@ -48,44 +48,38 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
   const status = configContract?.text ?? contract.statusMaped ?? '';
   // A share of its own track, so a card narrower than the screen (the home carousel) shows the true share.
   const fillWidth = `${clampRatio(progress) * 100}%` as const;
+  const look = cardLook(scaled(1));
   return (
     <AppTouchable
       testID={`item-contract-${contract.id ?? ''}`}
       height={scaled(188)}
+      largeTarget
       margin={margin ?? { horizontal: scaled(6), vertical: scaled(16) }}
       padding={{ horizontal: scaled(12) }}
       backgroundColor={AppColor.white}
-      decoration={{
-        borderRadius: scaled(8),
-        backgroundColor: argb(AppColor.white),
-        shadowColor: argb(SHADOW),
-        shadowOpacity: 0.1,
-        shadowRadius: scaled(12),
-        shadowOffset: { width: 0, height: scaled(4) },
-        elevation: 3,
-      }}
+      decoration={look.card}
       onPressed={onPress}
       child={
         <View style={styles.column}>
           <View style={styles.row}>
-            <Text numberOfLines={1} style={[appTextStyle(16, 500, TITLE), styles.grow]}>
+            <Text numberOfLines={1} style={look.title}>
               {title}
             </Text>
-            <View style={{ marginLeft: scaled(8) }}>
+            <View style={look.chip}>
               <StatusChip testID="item-contract-status" text={status} color={color} numberOfLines={1} />
             </View>
           </View>
-          <Text numberOfLines={1} style={[appTextStyle(12, 400, TITLE), { marginTop: scaled(4) }]}>
+          <Text numberOfLines={1} style={look.code}>
             {contract.code ?? ''}
           </Text>
-          <View style={[styles.row, { marginTop: scaled(8), gap: scaled(12) }]}>
+          <View style={look.amounts}>
             <View style={[styles.grow, styles.start]}>
-              <FitText text={money?.leftSideHead ?? ''} style={appTextStyle(12, 500, HEAD)} />
-              <FitText text={amount(money?.leftSideAmount)} style={appTextStyle(18, 500, TITLE)} />
+              <FitText text={money?.leftSideHead ?? ''} style={look.head} />
+              <FitText text={amount(money?.leftSideAmount)} style={look.amount} />
             </View>
             <View style={[styles.grow, styles.end]}>
-              <FitText text={money?.rightSideHead ?? ''} style={appTextStyle(12, 500, HEAD)} />
-              <FitText text={amount(money?.rightSideAmount)} style={appTextStyle(18, 500, color)} />
+              <FitText text={money?.rightSideHead ?? ''} style={look.head} />
+              <FitText text={amount(money?.rightSideAmount)} style={[look.amount, { color: argb(color) }]} />
             </View>
           </View>
           {showsProgress(contract.statusMaped) ? (
@@ -94,41 +88,22 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
               accessibilityRole="progressbar"
               accessibilityLabel={t('payed')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(clampRatio(progress) * 100) }}
-              style={[
-                styles.track,
-                {
-                  marginTop: scaled(8),
-                  height: scaled(6),
-                  borderRadius: scaled(8),
-                  backgroundColor: argb(withOpacity(color, 0.3)),
-                },
-              ]}
+              style={[look.track, { backgroundColor: argb(withOpacity(color, 0.3)) }]}
             >
               <View
                 testID="item-contract-progress-fill"
-                style={[
-                  styles.fill,
-                  {
-                    width: fillWidth,
-                    height: scaled(6),
-                    borderRadius: scaled(8),
-                    backgroundColor: argb(color),
-                  },
-                ]}
+                style={[look.fill, { width: fillWidth, backgroundColor: argb(color) }]}
               />
             </View>
           ) : null}
-          <View style={{ marginVertical: scaled(8), height: 1, backgroundColor: argb(DIVIDER) }} />
+          <View style={look.divider} />
           <View style={styles.row}>
             {configContract?.icon ? (
               <AppImageWidget path={configContract.icon} width={scaled(24)} height={scaled(24)} />
             ) : (
-              <View style={{ width: scaled(24), height: scaled(24) }} />
+              <View style={look.icon} />
             )}
-            <Text
-              numberOfLines={2}
-              style={[appTextStyle(14, 400, TITLE), styles.grow, { marginLeft: scaled(13) }]}
-            >
+            <Text numberOfLines={2} style={look.wording}>
               {contractWording(contract, configContract)}
             </Text>
           </View>
@@ -139,12 +114,59 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
 }
 
 /** One line that shrinks to its box where the platform can, and never wraps. */
-function FitText({ text, style }: { text: string; style: TextStyle }) {
+function FitText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   return (
     <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={style}>
       {text}
     </Text>
   );
+}
+
+/**
+ * The card's fixed looks at one scale of the screen, made once per scale: every card of a long list
+ * shares them, so a card that scrolls in is drawn from ready style classes in the browser.
+ */
+const looks = new Map<number, ReturnType<typeof makeCardLook>>();
+
+function cardLook(unit: number) {
+  let look = looks.get(unit);
+  if (!look) {
+    look = makeCardLook();
+    looks.set(unit, look);
+  }
+  return look;
+}
+
+function makeCardLook() {
+  return StyleSheet.create({
+    card: {
+      borderRadius: scaled(8),
+      backgroundColor: argb(AppColor.white),
+      shadowColor: argb(SHADOW),
+      shadowOpacity: 0.1,
+      shadowRadius: scaled(12),
+      shadowOffset: { width: 0, height: scaled(4) },
+      elevation: 3,
+    },
+    title: { ...appTextStyle(16, 500, TITLE), flex: 1, minWidth: 0 },
+    chip: { marginLeft: scaled(8) },
+    code: { ...appTextStyle(12, 400, TITLE), marginTop: scaled(4) },
+    amounts: { flexDirection: 'row', alignItems: 'center', marginTop: scaled(8), gap: scaled(12) },
+    head: appTextStyle(12, 500, HEAD),
+    amount: appTextStyle(18, 500, TITLE),
+    track: {
+      alignSelf: 'stretch',
+      overflow: 'hidden',
+      marginTop: scaled(8),
+      height: scaled(6),
+      borderRadius: scaled(8),
+    },
+    // The fill never runs past its track, whatever the ratio.
+    fill: { maxWidth: '100%', height: scaled(6), borderRadius: scaled(8) },
+    divider: { marginVertical: scaled(8), height: 1, backgroundColor: argb(DIVIDER) },
+    icon: { width: scaled(24), height: scaled(24) },
+    wording: { ...appTextStyle(14, 400, TITLE), flex: 1, minWidth: 0, marginLeft: scaled(13) },
+  });
 }
 
 const styles = StyleSheet.create({
@@ -153,7 +175,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  track: { alignSelf: 'stretch', overflow: 'hidden' },
-  // The fill never runs past its track, whatever the ratio.
-  fill: { maxWidth: '100%' },
 });

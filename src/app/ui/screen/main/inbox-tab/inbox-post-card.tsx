@@ -90,10 +90,12 @@ export const InboxPostCard = memo(function InboxPostCard({
   const look = postCardLook(post, pinned);
   const tab = look.tab ? TABS[look.tab] : undefined;
   const title = post.title ?? '';
+  const texts = cardTexts(scaled(1));
   return (
     <AppTouchable
       testID={`inbox-card-${post.id ?? ''}`}
       onPressed={() => onPress(post)}
+      largeTarget
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
       decoration={{
@@ -113,7 +115,7 @@ export const InboxPostCard = memo(function InboxPostCard({
                 height={scaled(12)}
                 color={AppColor.white}
               />
-              <Text style={[appTextStyle(11, 500, AppColor.white), styles.tabText]}>{t(tab.label)}</Text>
+              <Text style={texts.tab}>{t(tab.label)}</Text>
             </View>
           ) : null}
           <View style={styles.row}>
@@ -131,17 +133,13 @@ export const InboxPostCard = memo(function InboxPostCard({
                   testID="inbox-card-title"
                   numberOfLines={2}
                   ellipsizeMode="tail"
-                  style={[appTextStyle(14, look.titleWeight, TITLE_GREY), styles.title]}
+                  style={look.titleWeight === 500 ? texts.unreadTitle : texts.title}
                 >
                   {title}
                 </Text>
-                <Text style={[appTextStyle(12, 400, TEXT_GREY), styles.time]}>{look.time}</Text>
+                <Text style={texts.time}>{look.time}</Text>
               </View>
-              <Text
-                numberOfLines={3}
-                ellipsizeMode="tail"
-                style={[appTextStyle(13, 400, TEXT_GREY), styles.description]}
-              >
+              <Text numberOfLines={3} ellipsizeMode="tail" style={texts.description}>
                 {post.description ?? ''}
               </Text>
               {look.comments !== undefined ? (
@@ -158,9 +156,7 @@ export const InboxPostCard = memo(function InboxPostCard({
                     height={scaled(16)}
                     color={AppColor.brandBlue}
                   />
-                  <Text style={[appTextStyle(12, 500, AppColor.brandBlue), styles.commentCount]}>
-                    {look.comments}
-                  </Text>
+                  <Text style={texts.commentCount}>{look.comments}</Text>
                 </View>
               ) : null}
             </View>
@@ -171,6 +167,32 @@ export const InboxPostCard = memo(function InboxPostCard({
   );
 });
 
+/**
+ * The card's texts at one scale of the screen, made once per scale: every card of the long list
+ * shares them, so a card that scrolls in is drawn from ready style classes in the browser.
+ */
+const textsAt = new Map<number, ReturnType<typeof makeCardTexts>>();
+
+function cardTexts(unit: number) {
+  let texts = textsAt.get(unit);
+  if (!texts) {
+    texts = makeCardTexts();
+    textsAt.set(unit, texts);
+  }
+  return texts;
+}
+
+function makeCardTexts() {
+  return StyleSheet.create({
+    tab: { ...appTextStyle(11, 500, AppColor.white), marginLeft: scaled(4) },
+    title: { ...appTextStyle(14, 400, TITLE_GREY), flex: 1 },
+    unreadTitle: { ...appTextStyle(14, 500, TITLE_GREY), flex: 1 },
+    time: { ...appTextStyle(12, 400, TEXT_GREY), marginLeft: scaled(8) },
+    description: { ...appTextStyle(13, 400, TEXT_GREY), marginTop: scaled(4) },
+    commentCount: { ...appTextStyle(12, 500, AppColor.brandBlue), marginLeft: scaled(4) },
+  });
+}
+
 const styles = StyleSheet.create({
   tab: {
     alignSelf: 'flex-start',
@@ -180,7 +202,6 @@ const styles = StyleSheet.create({
     paddingVertical: scaled(3),
     borderBottomRightRadius: scaled(8),
   },
-  tabText: { marginLeft: scaled(4) },
   row: { flexDirection: 'row', padding: scaled(12) },
   badge: {
     width: scaled(BADGE_SIZE),
@@ -192,9 +213,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: scaled(12) },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1 },
-  time: { marginLeft: scaled(8) },
-  description: { marginTop: scaled(4) },
   comments: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: scaled(6) },
-  commentCount: { marginLeft: scaled(4) },
 });

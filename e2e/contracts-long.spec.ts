@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInWithPassword } from './sign-in-steps';
+
+// The merchant of the sample service's long lists: a thousand contracts, twenty a page.
+const LONG_PHONE = '0901234580';
+/** The three hundredth newest contract's number: fifteen pages down. */
+const CONTRACT_300 = 30701;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function openContracts(page: Page): Promise<Locator> {
+  await signInWithPassword(page, LONG_PHONE, 'Quarvo@123');
+  await expect(page.getByTestId('mainScreen')).toBeVisible();
+  await page.getByTestId('bottom-navigation-2').click();
+  const list = page.getByTestId('contract-list');
+  await expect(list.getByTestId('item-contract-31000')).toBeVisible();
+  return list;
+}
+
+/** Where the list is scrolled to, how long its content is and the oldest contract it draws. */
+const where = (list: Locator) =>
+  list.evaluate((n) => {
+    const numbers = [...n.querySelectorAll('[data-testid^="item-contract-"]')]
+      .map((card) => /^item-contract-(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id) => id !== undefined)
+      .map(Number);
+    return { top: Math.round(n.scrollTop), length: n.scrollHeight, oldest: Math.min(...numbers) };
+  });
+
+/** Waits in the page until the list has stayed where it is for ten frames (a smooth scroll is over). */
+const cameToRest = (list: Locator) =>
+  list.evaluate(async (n) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let still = 0, last = n.scrollTop; still < 10;) {
+      await frame();
+      still = n.scrollTop === last ? still + 1 : 0;
+      last = n.scrollTop;
+    }
+  });
+
+/** The contract cards across the middle of the list's box: none means it ran out into blank space. */
+const cardsAcrossMiddle = (list: Locator) =>
+  list.evaluate((n) => {
+    const box = n.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    return [...n.querySelectorAll('[data-testid^="item-contract-"]')].filter((card) => {
+      if (!/^item-contract-\d+$/.test(card.getAttribute('data-testid') ?? '')) return false;
+      const r = card.getBoundingClientRect();
+      return r.top - 16 <= middle && r.bottom + 16 >= middle;
+    }).length;
+  });
+
+test('sent to its end with the End key again and again, the contract list keeps bringing its next pages', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openContracts(page);
+  // A click in the gap above the first card (no card is opened) makes the list the one the keys scroll.
+  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
+  await page.mouse.click(first.x + first.width / 2, first.y - 6);
+  for (let turns = 0; ; turns++) {
+    const before = await where(list);
+    if (before.oldest <= CONTRACT_300) break;
+    expect(turns, 'presses before the contract came').toBeLessThan(100);
+    await page.keyboard.press('End');
+    await expect
+      .poll(async () => {
+        const now = await where(list);
+        return now.top > before.top || now.length > before.length;
+      })
+      .toBe(true);
+    // Where it came to rest, it draws its cards: no blank space.
+    await cameToRest(list);
+    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
+  }
+  await shot(page, 'contracts-long-end-key');
+});
+
+test('wheeled down fast and held at its end, the contract list keeps bringing its next pages', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openContracts(page);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turns = 0; ; turns++) {
+    const before = await where(list);
+    if (before.oldest <= CONTRACT_300) break;
+    expect(turns, 'turns before the contract came').toBeLessThan(100);
+    // Far past what is loaded: the list stops at its end and stays there while the next page comes.
+    await page.mouse.wheel(0, 6000);
+    // Either it scrolled on or the next page came; a list that stopped asking does neither.
+    await expect
+      .poll(async () => {
+        const now = await where(list);
+        return now.top > before.top || now.length > before.length;
+      })
+      .toBe(true);
+    // Where it came to rest, it draws its cards: no blank space.
+    await cameToRest(list);
+    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
+  }
+  await shot(page, 'contracts-long-wheel');
+});
