@@ -5,9 +5,11 @@
 //   of it), and the elapsed time;
 // - the SVG pictures fetched over ten taps on the bottom bar, beside the distinct pictures shown;
 // - the frames over 50 ms while the request form's amount slider is dragged in 80 moves.
-// "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules.
+// "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules:
+// the shipped 75b199f as moved to the platform node_modules holds (Expo SDK 58.1, MobX 7), since
+// 75b199f's own tree no longer runs on it (its `observable.ref` annotations are gone in MobX 7).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -16,12 +18,15 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
 
-export const BASE_COMMIT = '75b199f';
+export const BASE_COMMIT = '45c7189';
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TAPS = [3, 2, 1, 0, 3, 2, 1, 0, 3, 0];
 const TAB_VIEWS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user-tab'];
 const DRAG_MOVES = 80;
+// A folder to keep each run's sign-in profile in (`today-1.cpuprofile`, `now-1.cpuprofile`…), for
+// the DevTools' Performance panel or `--top`.
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
 /** Exports `folder` (a checkout) to `out`, pointed at the sample service `api`. */
 export function exportWeb(folder, out, extraEnv = {}) {
@@ -100,6 +105,39 @@ function scriptTimeToMarker(profile) {
   return NaN;
 }
 
+/**
+ * The functions that took the most sampled script time up to the marker: self time (in the function
+ * itself) and total time (with what it called), in ms, biggest total first.
+ */
+export function topFunctions(profile, count = 25) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const key = ({ callFrame: f }) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  const self = new Map();
+  const total = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = nodes.get(profile.samples[i]);
+    const name = node.callFrame.functionName;
+    if (name === 'benchHomeDrawnMarker') break;
+    if (name === '(idle)' || name === '(program)') continue;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    self.set(key(node), (self.get(key(node)) ?? 0) + dt);
+    const seen = new Set();
+    for (let id = node.id; id !== undefined; id = parent.get(id)) {
+      const k = key(nodes.get(id));
+      if (seen.has(k)) continue;
+      seen.add(k);
+      total.set(k, (total.get(k) ?? 0) + dt);
+    }
+  }
+  return [...total.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => ({ name, total: Math.round(ms), self: Math.round(self.get(name) ?? 0) }));
+}
+
 async function quiet(page, requests, ms = 600) {
   for (let last = requests.count; ;) {
     await page.waitForTimeout(ms);
@@ -108,7 +146,7 @@ async function quiet(page, requests, ms = 600) {
   }
 }
 
-async function oneRun(browser, origin, service) {
+async function oneRun(browser, origin, service, profileName) {
   await fetch(`${service}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.addInitScript(recordInPage);
@@ -141,6 +179,10 @@ async function oneRun(browser, origin, service) {
       timeout: 60_000,
     });
     const { profile } = await cdp.send('Profiler.stop');
+    if (PROFILE_DIR) {
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(join(PROFILE_DIR, `${profileName}.cpuprofile`), JSON.stringify(profile));
+    }
     const marks = await page.evaluate(() => globalThis.__benchMarks);
     const signIn = { script: scriptTimeToMarker(profile), elapsed: marks.homeDrawnAt - pressAt };
 
@@ -219,7 +261,9 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
   try {
     for (let i = 0; i < RUNS; i++)
       for (const which of ['today', 'now'])
-        runs[which].push(await oneRun(browser, builds[which], `http://127.0.0.1:${servicePort}`));
+        runs[which].push(
+          await oneRun(browser, builds[which], `http://127.0.0.1:${servicePort}`, `${which}-${i + 1}`),
+        );
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -257,4 +301,43 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
   );
   add(`frames over 50 ms during the slider drag, now (goal <= 2)`, slow, '');
   return figures;
+}
+
+// Alone: `node scripts/bench/signed-in.mjs` exports this checkout and prints these figures only, on
+// the same ports as within `npm run bench` (the sample service on BENCH_PORT + 3, the builds on + 6
+// and + 7). With BENCH_BASE_DIST, today's build is kept in that folder and exported only when the
+// folder is missing (it must have been exported against the same service port).
+// `node scripts/bench/signed-in.mjs --top a.cpuprofile…` prints where the time of kept profiles went.
+if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--top') {
+  const { readFileSync } = await import('node:fs');
+  for (const file of process.argv.slice(3)) {
+    const profile = JSON.parse(readFileSync(file, 'utf8'));
+    console.log(`${file}: ${Math.round(scriptTimeToMarker(profile))} ms to the marker`);
+    for (const f of topFunctions(profile, Number(process.env.TOP ?? 40)))
+      console.log(`  ${String(f.total).padStart(6)} ${String(f.self).padStart(6)}  ${f.name}`);
+  }
+} else if (import.meta.url === `file://${process.argv[1]}`) {
+  const { existsSync } = await import('node:fs');
+  const { findChromium } = await import('../find-chromium.mjs');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found');
+  const port = Number(process.env.BENCH_PORT ?? 19206);
+  const servicePort = port + 3;
+  const api = `http://127.0.0.1:${servicePort}/sdk-api/`;
+  const service = await startSampleService(servicePort);
+  try {
+    const appDist = join(mkdtempSync(join(tmpdir(), 'quarvo-now-')), 'dist');
+    exportWeb('.', appDist, { EXPO_PUBLIC_PROD_SERVER_API: api });
+    let baseDist = process.env.BENCH_BASE_DIST;
+    if (baseDist && !existsSync(baseDist)) {
+      const base = exportBase(api);
+      spawnSync('cp', ['-r', base.dist, baseDist]);
+      base.remove();
+    }
+    const figures = await benchSignedIn({ executablePath, appDist, servicePort, port: port + 6, baseDist });
+    rmSync(resolve(appDist, '..'), { recursive: true, force: true });
+    for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`.trimEnd());
+  } finally {
+    service.stop();
+  }
 }
