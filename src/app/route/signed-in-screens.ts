@@ -1,21 +1,26 @@
 import { createElement, type ComponentType } from 'react';
 
-type Screens = typeof import('./signed-in-screen-modules');
+import type { signedInScreenModules } from './signed-in-screen-modules';
 
-let screens: Screens | undefined;
+type Screens = typeof signedInScreenModules;
+
+let modules: Screens | undefined;
 
 /**
  * The screens' modules are run on first use rather than with the route table: the start page (the
- * splash, the introduction and the sign-in steps) then runs none of their code before it is drawn.
+ * splash, the introduction and the sign-in steps) then runs none of their code before it is drawn,
+ * and the first drawing of one screen runs that screen's code alone.
  */
-function loadScreens(): Screens {
+function loadScreen<K extends keyof Screens>(name: K): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  screens ??= require('./signed-in-screen-modules') as Screens;
-  return screens;
+  modules ??= (require('./signed-in-screen-modules') as { signedInScreenModules: Screens })
+    .signedInScreenModules;
+  return modules[name]();
 }
 
 function onFirstUse<K extends keyof Screens>(name: K): ComponentType {
-  const Screen = () => createElement(loadScreens()[name] as ComponentType);
+  let Loaded: ComponentType | undefined;
+  const Screen = () => createElement((Loaded ??= loadScreen(name)));
   Screen.displayName = name;
   return Screen;
 }
