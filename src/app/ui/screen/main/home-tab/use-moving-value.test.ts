@@ -15,9 +15,12 @@ afterEach(() => jest.useRealTimers());
 const current = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 
 test('the first drawing starts no move; each new target moves there once', () => {
-  const { result, rerender } = renderHook(({ target }) => useMovingValue(target, 300, false), {
-    initialProps: { target: 0 },
-  });
+  const { result, rerender } = renderHook(
+    ({ target }: { target: number }) => useMovingValue(target, 300, false),
+    {
+      initialProps: { target: 0 },
+    },
+  );
   expect(current(result.current)).toBe(0);
   rerender({ target: 0 });
   expect(timing).not.toHaveBeenCalled();
@@ -32,9 +35,12 @@ test('the first drawing starts no move; each new target moves there once', () =>
 });
 
 test('a move turned back half-way goes back to where it started', () => {
-  const { result, rerender } = renderHook(({ target }) => useMovingValue(target, 300, false), {
-    initialProps: { target: 0 },
-  });
+  const { result, rerender } = renderHook(
+    ({ target }: { target: number }) => useMovingValue(target, 300, false),
+    {
+      initialProps: { target: 0 },
+    },
+  );
   rerender({ target: 1 });
   act(() => jest.advanceTimersByTime(100));
   rerender({ target: 0 });
