@@ -29,8 +29,9 @@ const DRAG_MOVES = 80;
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
 /** Exports `folder` (a checkout) to `out`, pointed at the sample service `api`. */
-export function exportWeb(folder, out, extraEnv = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+export function exportWeb(folder, out, extraEnv = {}, extraArgs = []) {
+  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out, ...extraArgs];
+  const r = spawnSync('npx', args, {
     cwd: folder,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...extraEnv },
@@ -109,12 +110,11 @@ function scriptTimeToMarker(profile) {
  * The functions that took the most sampled script time up to the marker: self time (in the function
  * itself) and total time (with what it called), in ms, biggest total first.
  */
-export function topFunctions(profile, count = 25) {
+export function topFunctions(profile, count = 25, where = minifiedPlace) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const key = ({ callFrame: f }) =>
-    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  const key = ({ callFrame }) => where(callFrame);
   const self = new Map();
   const total = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
@@ -136,6 +136,34 @@ export function topFunctions(profile, count = 25) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, ms]) => ({ name, total: Math.round(ms), self: Math.round(self.get(name) ?? 0) }));
+}
+
+/** A function as the exported bundle names it: its name, its file and its place there. */
+const minifiedPlace = (f) =>
+  `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+
+/**
+ * Names functions by their source, from the source maps of an export made with `--source-maps`
+ * (`dist`): the original name where the map gives one, the source file and its line.
+ */
+async function sourcePlaces(dist) {
+  const { createRequire } = await import('node:module');
+  const { existsSync, readFileSync } = await import('node:fs');
+  const { AnyMap, originalPositionFor } = createRequire(import.meta.url)('@jridgewell/trace-mapping');
+  const maps = new Map();
+  const mapOf = (url) => {
+    const file = join(dist, '_expo/static/js/web', `${url.split('/').pop()}.map`);
+    if (!maps.has(file)) maps.set(file, existsSync(file) ? new AnyMap(readFileSync(file, 'utf8')) : null);
+    return maps.get(file);
+  };
+  return (f) => {
+    const map = f.url.endsWith('.js') ? mapOf(f.url) : null;
+    if (!map) return minifiedPlace(f);
+    const o = originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
+    if (!o.source) return minifiedPlace(f);
+    const source = o.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/');
+    return `${o.name || f.functionName || '(anonymous)'} ${source}:${o.line}`;
+  };
 }
 
 async function quiet(page, requests, ms = 600) {
@@ -307,13 +335,21 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
 // the same ports as within `npm run bench` (the sample service on BENCH_PORT + 3, the builds on + 6
 // and + 7). With BENCH_BASE_DIST, today's build is kept in that folder and exported only when the
 // folder is missing (it must have been exported against the same service port).
-// `node scripts/bench/signed-in.mjs --top a.cpuprofile…` prints where the time of kept profiles went.
+// With BENCH_PROFILE_DIR, this checkout's export keeps its source maps in that folder (`now-dist`).
+// `node scripts/bench/signed-in.mjs --top [--maps <dist>] a.cpuprofile…` prints where the time of
+// kept profiles went, by function, named by the source maps of `<dist>` when given.
 if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--top') {
   const { readFileSync } = await import('node:fs');
-  for (const file of process.argv.slice(3)) {
+  let files = process.argv.slice(3);
+  let where = minifiedPlace;
+  if (files[0] === '--maps') {
+    where = await sourcePlaces(files[1]);
+    files = files.slice(2);
+  }
+  for (const file of files) {
     const profile = JSON.parse(readFileSync(file, 'utf8'));
     console.log(`${file}: ${Math.round(scriptTimeToMarker(profile))} ms to the marker`);
-    for (const f of topFunctions(profile, Number(process.env.TOP ?? 40)))
+    for (const f of topFunctions(profile, Number(process.env.TOP ?? 40), where))
       console.log(`  ${String(f.total).padStart(6)} ${String(f.self).padStart(6)}  ${f.name}`);
   }
 } else if (import.meta.url === `file://${process.argv[1]}`) {
@@ -325,9 +361,15 @@ if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--to
   const servicePort = port + 3;
   const api = `http://127.0.0.1:${servicePort}/sdk-api/`;
   const service = await startSampleService(servicePort);
+  const folder = mkdtempSync(join(tmpdir(), 'quarvo-now-'));
   try {
-    const appDist = join(mkdtempSync(join(tmpdir(), 'quarvo-now-')), 'dist');
-    exportWeb('.', appDist, { EXPO_PUBLIC_PROD_SERVER_API: api });
+    const appDist = PROFILE_DIR ? join(PROFILE_DIR, 'now-dist') : join(folder, 'dist');
+    exportWeb(
+      '.',
+      appDist,
+      { EXPO_PUBLIC_PROD_SERVER_API: api },
+      PROFILE_DIR ? ['--source-maps', 'external'] : [],
+    );
     let baseDist = process.env.BENCH_BASE_DIST;
     if (baseDist && !existsSync(baseDist)) {
       const base = exportBase(api);
@@ -335,9 +377,9 @@ if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--to
       base.remove();
     }
     const figures = await benchSignedIn({ executablePath, appDist, servicePort, port: port + 6, baseDist });
-    rmSync(resolve(appDist, '..'), { recursive: true, force: true });
     for (const { name, value, unit } of figures) console.log(`${name}: ${value} ${unit}`.trimEnd());
   } finally {
     service.stop();
+    rmSync(folder, { recursive: true, force: true });
   }
 }
