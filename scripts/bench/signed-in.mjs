@@ -2,7 +2,8 @@
 // service and driven alike in one run with the CPU slowed four times (runs interleaved, medians):
 // - the work from the press on the one-time code's "Xác thực" to the first frame of home: the script
 //   time the sampling profiler sees in between (React renders in slices, so long tasks miss most
-//   of it), and the elapsed time;
+//   of it), the elapsed time, and the app's JavaScript function calls in between (counted in a
+//   sign-in of their own: the count is exact where a busy machine blurs the sampled time);
 // - the SVG pictures fetched over ten taps on the bottom bar, beside the distinct pictures shown;
 // - the frames over 50 ms while the request form's amount slider is dragged in 80 moves.
 // "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules:
@@ -71,9 +72,11 @@ export function startSampleService(port) {
 // after it. At that moment a marker function runs for 20 ms, so the profile shows where it is even
 // on a busy machine, whose sampling thread may miss a shorter one.
 function recordInPage() {
-  const marks = { homeAt: undefined, homeDrawnAt: undefined, frames: undefined };
+  const marks = { homeAt: undefined, homeDrawnAt: undefined, frames: undefined, pause: false };
   globalThis.__benchMarks = marks;
   function benchHomeDrawnMarker() {
+    // The run that counts calls stops the page here, so nothing after this moment is counted.
+    if (marks.pause) debugger;
     for (const end = performance.now() + 20; performance.now() < end;);
   }
   const watch = () => {
@@ -174,7 +177,8 @@ async function quiet(page, requests, ms = 600) {
   }
 }
 
-async function oneRun(browser, origin, service, profileName) {
+/** A new page on `origin`, CPU slowed, with its requests counted. */
+async function openPage(browser, origin, service) {
   await fetch(`${service}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.addInitScript(recordInPage);
@@ -187,17 +191,56 @@ async function oneRun(browser, origin, service, profileName) {
     if (new URL(e.request.url).pathname.endsWith('.svg')) requests.svg.push(e.request.url);
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, requests };
+}
+
+/** From the start page to the one-time code typed in, once the page is quiet; answers "Xác thực". */
+async function toCodeTyped(page, origin, requests) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('intro-skip').click({ timeout: 60_000 });
+  await page.getByTestId('login-phone').fill('0901234567');
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('step2-password').fill('Quarvo@123');
+  await page.getByTestId('step2-login').click();
+  await page.getByTestId('otp-code-input').fill('123456');
+  const verify = page.getByRole('button', { name: 'Xác thực' });
+  await verify.waitFor();
+  await quiet(page, requests);
+  return verify;
+}
+
+/**
+ * The JavaScript function calls of the app's own scripts from the code press to home drawn, counted
+ * by V8 (precise coverage) in a sign-in of its own, so the count costs the timed run nothing. The
+ * page stops at the marker, so what runs after home is drawn is not counted.
+ */
+async function callsAtSignIn(browser, origin, service) {
+  const { context, page, cdp, requests } = await openPage(browser, origin, service);
   try {
-    await page.goto(`${origin}/`);
-    await page.getByTestId('intro-skip').click({ timeout: 60_000 });
-    await page.getByTestId('login-phone').fill('0901234567');
-    await page.getByTestId('login-continue').click();
-    await page.getByTestId('step2-password').fill('Quarvo@123');
-    await page.getByTestId('step2-login').click();
-    await page.getByTestId('otp-code-input').fill('123456');
-    const verify = page.getByRole('button', { name: 'Xác thực' });
-    await verify.waitFor();
-    await quiet(page, requests);
+    const verify = await toCodeTyped(page, origin, requests);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Debugger.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await cdp.send('Profiler.takePreciseCoverage'); // from zero at the press
+    await page.evaluate(() => (globalThis.__benchMarks.pause = true));
+    const paused = new Promise((resolve) => cdp.once('Debugger.paused', resolve));
+    await verify.click();
+    await paused;
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    await cdp.send('Debugger.resume');
+    let calls = 0;
+    for (const script of result.filter((s) => s.url.startsWith(origin)))
+      for (const f of script.functions) calls += f.ranges[0]?.count ?? 0;
+    return calls;
+  } finally {
+    await context.close();
+  }
+}
+
+async function oneRun(browser, origin, service, profileName) {
+  const { context, page, cdp, requests } = await openPage(browser, origin, service);
+  try {
+    const verify = await toCodeTyped(page, origin, requests);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -288,10 +331,12 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
   const runs = { today: [], now: [] };
   try {
     for (let i = 0; i < RUNS; i++)
-      for (const which of ['today', 'now'])
-        runs[which].push(
-          await oneRun(browser, builds[which], `http://127.0.0.1:${servicePort}`, `${which}-${i + 1}`),
-        );
+      for (const which of ['today', 'now']) {
+        const service = `http://127.0.0.1:${servicePort}`;
+        const run = await oneRun(browser, builds[which], service, `${which}-${i + 1}`);
+        run.calls = await callsAtSignIn(browser, builds[which], service);
+        runs[which].push(run);
+      }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -322,6 +367,12 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
     ' (goal <= 0.5)',
   );
   pair('code press to home drawn', (r) => r.signIn.elapsed, 'ms');
+  pair(
+    'work at sign-in (JS calls of the app, code press to home drawn)',
+    (r) => r.calls,
+    '',
+    ' (goal <= 0.5)',
+  );
   const [, slow] = pair(
     `frames over 50 ms during an ${DRAG_MOVES}-move slider drag`,
     (r) => r.slowFrames,
