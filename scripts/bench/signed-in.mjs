@@ -211,7 +211,7 @@ async function toCodeTyped(page, origin, requests) {
 
 /**
  * The JavaScript function calls of the app's own scripts from the code press to home drawn, counted
- * by V8 (precise coverage) in a sign-in of its own, so the count costs the timed run nothing. The
+ * by V8 (precise coverage) in a sign-in of its own, so the count costs the timed runs nothing. The
  * page stops at the marker, so what runs after home is drawn is not counted.
  */
 async function callsAtSignIn(browser, origin, service) {
@@ -227,7 +227,9 @@ async function callsAtSignIn(browser, origin, service) {
     await verify.click();
     await paused;
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    await cdp.send('Profiler.stopPreciseCoverage');
     await cdp.send('Debugger.resume');
+    await cdp.send('Debugger.disable');
     let calls = 0;
     for (const script of result.filter((s) => s.url.startsWith(origin)))
       for (const f of script.functions) calls += f.ranges[0]?.count ?? 0;
@@ -330,13 +332,14 @@ export async function benchSignedIn({ executablePath, appDist, servicePort, port
   });
   const runs = { today: [], now: [] };
   try {
+    const service = `http://127.0.0.1:${servicePort}`;
     for (let i = 0; i < RUNS; i++)
-      for (const which of ['today', 'now']) {
-        const service = `http://127.0.0.1:${servicePort}`;
-        const run = await oneRun(browser, builds[which], service, `${which}-${i + 1}`);
-        run.calls = await callsAtSignIn(browser, builds[which], service);
-        runs[which].push(run);
-      }
+      for (const which of ['today', 'now'])
+        runs[which].push(await oneRun(browser, builds[which], service, `${which}-${i + 1}`));
+    // After all timed runs: counting calls slows the page's scripts down.
+    for (let i = 0; i < RUNS; i++)
+      for (const which of ['today', 'now'])
+        runs[which][i].calls = await callsAtSignIn(browser, builds[which], service);
   } finally {
     await browser.close();
     for (const s of servers) s.close();
