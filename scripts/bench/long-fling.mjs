@@ -14,7 +14,8 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
 
-const DEFAULT_BASE_REF = '75b199f';
+// The shipped 75b199f as moved to the current platform: its own tree no longer runs on today's MobX.
+const DEFAULT_BASE_REF = '45c7189';
 const PHONE = '0901234580';
 const PASSWORD = 'Quarvo@123';
 const CPU_SLOWDOWN = 4;

@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/app/framework/router';
 import { loadSignedInScreenModules, prefetchSignedInScreenModules } from './signed-in-screens-load';
 
 type Screens = typeof import('./signed-in-screen-modules');
-type ScreenName = { [K in keyof Screens]: K extends `${string}Screen` ? K : never }[keyof Screens];
+type ScreenName = keyof Screens['signedInScreenModules'];
 type BindingName = { [K in keyof Screens]: K extends `${string}Binding` ? K : never }[keyof Screens];
 
 let screens: Screens | undefined;
@@ -46,8 +46,10 @@ function loadedScreens(): Screens {
   return screens;
 }
 
+/** A screen whose own module runs when it is first drawn, so that one drawing runs its code alone. */
 function screen(name: ScreenName): ComponentType {
-  const Screen = () => createElement(loadedScreens()[name] as ComponentType);
+  let Loaded: ComponentType | undefined;
+  const Screen = () => createElement((Loaded ??= loadedScreens().signedInScreenModules[name]()));
   Screen.displayName = name;
   return Screen;
 }

@@ -17,7 +17,11 @@ import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
 const GREY = 0xff7f8890;
 
-/** The one-time code: where it went, the six cells, the tries left, resend and change number. */
+/**
+ * The one-time code: where it went, the six cells, the tries left, resend and change number. Each
+ * part observes only what it shows, so the countdown's tick and the button's busy look redraw
+ * themselves and not the whole screen while the merchant waits for the session.
+ */
 export const LoginOTPScreen = observer(function LoginOTPScreen() {
   const controller = useController(LoginOTPController);
   const insets = useDeviceInsets();
@@ -27,7 +31,6 @@ export const LoginOTPScreen = observer(function LoginOTPScreen() {
     controller.preLoginResponse.data?.requiredLoginVerify,
     controller.verifyInfoForgotPasswordModel.requiredLoginVerify,
   );
-  const loading = controller.buttonStateAuthenticate === AppButtonState.loadingState;
   return (
     <AppContainer
       onWillPop={() => false}
@@ -52,53 +55,81 @@ export const LoginOTPScreen = observer(function LoginOTPScreen() {
             ))}
           </Text>
           <View style={{ marginTop: scaled(24) }}>
-            <OtpCodeField
-              testID="otp-code-input"
-              accessibilityLabel={t('inputOTP')}
-              value={controller.otpCode}
-              hasError={controller.isShowError}
-              errorAnimation={controller.errorAnimation}
-              onChanged={(text) => controller.onOtpChanged(text)}
-            />
+            <CodeField controller={controller} />
           </View>
-          {controller.isShowError ? (
-            <Text
-              testID="otp-refusal"
-              style={[appTextStyle(14, 400, AppColor.error), styles.centred, { marginTop: scaled(12) }]}
-            >
-              {refusalText(controller.verifyOtpModel.reason, controller.otpAttemptsLeft)}
-            </Text>
-          ) : null}
+          <Refusal controller={controller} />
           <View style={[styles.row, { marginTop: scaled(16) }]}>
-            {controller.isCountingDown ? (
-              <Text testID="otp-countdown" style={appTextStyle(14, 400, GREY)}>
-                {countdownText(controller.countDownMinute, controller.countDownSecond)}
-              </Text>
-            ) : (
-              <AppButtonLink
-                testID="otp-resend"
-                title={t('resendOTP')}
-                onPressed={() => controller.onPressResendOtp()}
-              />
-            )}
-            {loading ? null : (
-              <AppButtonLink
-                testID="otp-change-number"
-                title={t('changeNumber')}
-                onPressed={() => controller.onPressChangeNumber()}
-              />
-            )}
+            <ResendOrCountdown controller={controller} />
+            <ChangeNumber controller={controller} />
           </View>
           <View style={{ marginTop: scaled(24) }}>
-            <AppButton
-              testID="otp-authenticate"
-              title={t('authenticateAccount')}
-              state={controller.buttonStateAuthenticate}
-              onPressed={() => void controller.onPressAuthenticateButton()}
-            />
+            <AuthenticateButton controller={controller} />
           </View>
         </ScrollView>
       }
+    />
+  );
+});
+
+type Part = { controller: LoginOTPController };
+
+const CodeField = observer(function CodeField({ controller }: Part) {
+  return (
+    <OtpCodeField
+      testID="otp-code-input"
+      accessibilityLabel={t('inputOTP')}
+      value={controller.otpCode}
+      hasError={controller.isShowError}
+      errorAnimation={controller.errorAnimation}
+      onChanged={(text) => controller.onOtpChanged(text)}
+    />
+  );
+});
+
+const Refusal = observer(function Refusal({ controller }: Part) {
+  if (!controller.isShowError) return null;
+  return (
+    <Text
+      testID="otp-refusal"
+      style={[appTextStyle(14, 400, AppColor.error), styles.centred, { marginTop: scaled(12) }]}
+    >
+      {refusalText(controller.verifyOtpModel.reason, controller.otpAttemptsLeft)}
+    </Text>
+  );
+});
+
+const ResendOrCountdown = observer(function ResendOrCountdown({ controller }: Part) {
+  return controller.isCountingDown ? (
+    <Text testID="otp-countdown" style={appTextStyle(14, 400, GREY)}>
+      {countdownText(controller.countDownMinute, controller.countDownSecond)}
+    </Text>
+  ) : (
+    <AppButtonLink
+      testID="otp-resend"
+      title={t('resendOTP')}
+      onPressed={() => controller.onPressResendOtp()}
+    />
+  );
+});
+
+const ChangeNumber = observer(function ChangeNumber({ controller }: Part) {
+  if (controller.buttonStateAuthenticate === AppButtonState.loadingState) return null;
+  return (
+    <AppButtonLink
+      testID="otp-change-number"
+      title={t('changeNumber')}
+      onPressed={() => controller.onPressChangeNumber()}
+    />
+  );
+});
+
+const AuthenticateButton = observer(function AuthenticateButton({ controller }: Part) {
+  return (
+    <AppButton
+      testID="otp-authenticate"
+      title={t('authenticateAccount')}
+      state={controller.buttonStateAuthenticate}
+      onPressed={() => void controller.onPressAuthenticateButton()}
     />
   );
 });

@@ -24,6 +24,25 @@ import { BaseResponse } from '@/app/data/model/response/base-response';
 
 import { MainScreen } from './main-screen';
 
+// Which tabs' code has run: each module below notes it when it is first run.
+const mockTabCodeRun: string[] = [];
+jest.mock('./request-tab/request-tab', () => {
+  mockTabCodeRun.push('request');
+  return jest.requireActual('./request-tab/request-tab');
+});
+jest.mock('./contract-tab/contract-tab', () => {
+  mockTabCodeRun.push('contract');
+  return jest.requireActual('./contract-tab/contract-tab');
+});
+jest.mock('./inbox-tab/inbox-tab', () => {
+  mockTabCodeRun.push('inbox');
+  return jest.requireActual('./inbox-tab/inbox-tab');
+});
+jest.mock('./user-tab/user-tab', () => {
+  mockTabCodeRun.push('user');
+  return jest.requireActual('./user-tab/user-tab');
+});
+
 function openMain(tabIndex: number, profileUsersInfo?: Record<string, unknown>) {
   SessionData.sessionStartLoginResponse = StartSessionLoginResponse.fromJson({
     api_request_id: 'r',
@@ -80,6 +99,15 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   Registry.clear();
+});
+
+// First in this file: the tabs' modules run once for the whole file.
+test('home is drawn without running the other tabs’ code, which runs as each is built', () => {
+  openMain(MainTab.home);
+  expect(isBuilt(MainTab.home)).toBe(true);
+  expect(mockTabCodeRun).toEqual([]);
+  idle();
+  expect(mockTabCodeRun).toEqual(['request', 'contract', 'inbox', 'user']);
 });
 
 test('keeps all five tabs mounted and shows only the current one', () => {

@@ -9,14 +9,21 @@ import { useController } from '@/app/framework/route-scope';
 import { AppContainer } from '@/app/ui/widget/page/app-container';
 
 import { BottomNavigationWidget } from './bottom-navigation-widget';
-import { ContractTab } from './contract-tab/contract-tab';
 import { HomeTab } from './home-tab/home-tab';
-import { InboxTab } from './inbox-tab/inbox-tab';
-import { RequestTab } from './request-tab/request-tab';
-import { UserTab } from './user-tab/user-tab';
 
-/** The five tabs in the bottom bar's order. */
-const TABS: readonly ComponentType[] = [HomeTab, RequestTab, ContractTab, InboxTab, UserTab];
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The five tabs in the bottom bar's order. Home's code runs with the screen; each other tab's runs
+ * when that tab is first built, so its lists and their rows are not run while home waits to be drawn.
+ */
+const TABS: readonly (() => ComponentType)[] = [
+  () => HomeTab,
+  () => (require('./request-tab/request-tab') as typeof import('./request-tab/request-tab')).RequestTab,
+  () => (require('./contract-tab/contract-tab') as typeof import('./contract-tab/contract-tab')).ContractTab,
+  () => (require('./inbox-tab/inbox-tab') as typeof import('./inbox-tab/inbox-tab')).InboxTab,
+  () => (require('./user-tab/user-tab') as typeof import('./user-tab/user-tab')).UserTab,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The signed-in home: five tabs over a bottom bar. Every tab stays mounted so it keeps its lists
@@ -60,8 +67,9 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
 
   return (
     <View style={styles.fill}>
-      {TABS.map((Tab, index) => {
+      {TABS.map((tab, index) => {
         const shown = current === index;
+        const Tab = built.has(index) || shown ? tab() : undefined;
         return (
           <View
             key={index}
@@ -70,7 +78,7 @@ const TabStack = observer(function TabStack({ controller }: { controller: MainCo
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            {built.has(index) || shown ? <Tab /> : null}
+            {Tab ? <Tab /> : null}
           </View>
         );
       })}

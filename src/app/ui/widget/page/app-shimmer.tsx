@@ -13,6 +13,8 @@ export interface AppShimmerProps {
   /** Final corner radius; 8 scaled when absent. */
   radius?: number;
   margin?: EdgeInsets;
+  /** False holds the band still where it is, for a skeleton out of sight; true when absent. */
+  sweeping?: boolean;
 }
 
 const BASE = 0xffe0e0e0;
@@ -20,10 +22,11 @@ const HIGHLIGHT = 0xfff5f5f5;
 const SWEEP_MS = 1500;
 
 /** A grey skeleton box with a light band sweeping across it while data loads. */
-export function AppShimmer({ width, height, radius, margin }: AppShimmerProps) {
+export function AppShimmer({ width, height, radius, margin, sweeping = true }: AppShimmerProps) {
   const [sweep] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(width);
   useEffect(() => {
+    if (!sweeping) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -37,7 +40,7 @@ export function AppShimmer({ width, height, radius, margin }: AppShimmerProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, sweeping]);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   return (
     <View

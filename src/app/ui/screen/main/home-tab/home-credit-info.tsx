@@ -54,7 +54,7 @@ export const HomeCreditInfo = observer(function HomeCreditInfo({
         <View style={[styles.surface, { borderRadius: scaled(8) }]}>
           <CrossFadeSwitch stateKey={look}>
             {look === 'loading' ? (
-              <CreditInfoLoading />
+              <CreditInfoLoading sweeping={controller.home.isShowCreditInfo} />
             ) : look === 'failed' ? (
               <CreditInfoFailed onRetry={() => controller.home.onRetryCreditLimit()} />
             ) : (
@@ -113,11 +113,20 @@ function CreditInfoFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The card's skeleton: two short lines, and two columns of two lines under them. */
-function CreditInfoLoading() {
+/**
+ * The card's skeleton: two short lines, and two columns of two lines under them. It is laid out
+ * while the card is closed, out of sight, and sweeps only while the card is open.
+ */
+function CreditInfoLoading({ sweeping }: { sweeping: boolean }) {
   const quarter = scaled(375) / 4;
   const line = (width: number, key: string) => (
-    <AppShimmer key={key} width={width} height={scaled(14)} margin={{ bottom: scaled(8) }} />
+    <AppShimmer
+      key={key}
+      width={width}
+      height={scaled(14)}
+      margin={{ bottom: scaled(8) }}
+      sweeping={sweeping}
+    />
   );
   return (
     <View testID="home-credit-loading" style={{ padding: scaled(16) }}>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { MainBinding } from '@/app/binding/home/main-binding';
 import { AppController } from '@/app/controller/app-controller';
@@ -61,6 +62,18 @@ test('every place shows its skeleton until its load ends', () => {
   expect(screen.getByTestId('home-credit-loading', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('home-lend-now-loading')).toBeTruthy();
   expect(screen.getByTestId('home-contracts-loading')).toBeTruthy();
+});
+
+test('the closed card’s skeleton holds still out of sight and sweeps once the card is opened', () => {
+  const sweeps = jest.spyOn(Animated, 'loop');
+  openHome();
+  const card = screen.getByTestId('home-credit-loading', { includeHiddenElements: true });
+  const cardLines = within(card).getAllByTestId('app-shimmer', { includeHiddenElements: true }).length;
+  const allLines = screen.getAllByTestId('app-shimmer', { includeHiddenElements: true }).length;
+  expect(cardLines).toBe(6);
+  expect(sweeps).toHaveBeenCalledTimes(allLines - cardLines);
+  fireEvent.press(screen.getByRole('button', { name: 'Hạn mức tín dụng', expanded: false }));
+  expect(sweeps).toHaveBeenCalledTimes(allLines);
 });
 
 test('the credit-limit row opens and closes the card, which shows "0đ" for absent amounts', async () => {

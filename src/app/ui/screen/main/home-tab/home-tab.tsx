@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MainController } from '@/app/controller/main/main-controller';
@@ -15,6 +14,7 @@ import { _buildContract } from './home-contract';
 import { HomeCreditInfo } from './home-credit-info';
 import { _buildRequestLendNow } from './home-lend-now';
 import { HOME_HEADER_HEIGHT, HomeUserInfo } from './home-user-info';
+import { useMovingValue } from './use-moving-value';
 
 /** How long the sheet takes to follow the card down or up. */
 const SHEET_MOVE_MS = 240;
@@ -48,17 +48,8 @@ const HomeSheet = observer(function HomeSheet({ controller }: { controller: Main
   const target = controller.home.isShowCreditInfo
     ? closed + controller.home.creditInfoHeight + scaled(16)
     : closed;
-  const [spacer] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    // A height: the native driver cannot move it.
-    const move = Animated.timing(spacer, {
-      toValue: target,
-      duration: SHEET_MOVE_MS,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [spacer, target]);
+  // A height: the native driver cannot move it.
+  const spacer = useMovingValue(target, SHEET_MOVE_MS, false);
   return (
     <View style={styles.fill}>
       <Animated.View testID="home-sheet-spacer" style={{ height: spacer }} />

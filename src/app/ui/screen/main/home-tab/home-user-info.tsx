@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainController } from '@/app/controller/main/main-controller';
@@ -13,23 +12,15 @@ import { useTapTarget } from '@/app/ui/widget/tap-target';
 import { USE_NATIVE_DRIVER } from '@/app/ui/widget/native-driver';
 import { useDeviceInsets } from '@/app/ui/widget/use-device-insets';
 
+import { useMovingValue } from './use-moving-value';
+
 /** The home header's height under the device's top inset; the card and the sheet start below it. */
 export const HOME_HEADER_HEIGHT = 86;
 export const HOME_TOGGLE_MS = 300;
 
 /** 0 closed, 1 open, moving over the card's 300 ms whenever `open` changes. */
 export function useOpenProgress(open: boolean, nativeDriver: boolean, duration = HOME_TOGGLE_MS) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    const move = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration,
-      useNativeDriver: nativeDriver,
-    });
-    move.start();
-    return () => move.stop();
-  }, [open, progress, nativeDriver, duration]);
-  return progress;
+  return useMovingValue(open ? 1 : 0, duration, nativeDriver);
 }
 
 /**
