@@ -183,6 +183,8 @@ test('the introduction comes once the faces it is drawn in have arrived, before 
   await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
   await expect(page.getByTestId('intro-skip')).toBeVisible();
   releaseBold();
+  // (A screenshot waits for the page's fonts, so it is taken only now.)
+  await page.screenshot({ path: test.info().outputPath('intro-first-page.png') });
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
 });
