@@ -174,3 +174,29 @@ test('a sign-in that comes before the signed-in screens waits for them and then 
   await expect(page.getByTestId('home-tab')).toBeVisible();
   await expect(page.getByTestId('loginStep2Screen')).toHaveCount(0);
 });
+
+test('the introduction comes once the faces it is drawn in have arrived, before the bolder ones', async ({
+  page,
+}) => {
+  const releaseBold = await hold(page, /\/google-sans-(semi-bold|bold)[^/]*\.woff2$/);
+  await page.goto('/');
+  await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
+  await expect(page.getByTestId('intro-skip')).toBeVisible();
+  releaseBold();
+  // (A screenshot waits for the page's fonts, so it is taken only now.)
+  await page.screenshot({ path: test.info().outputPath('intro-first-page.png') });
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+});
+
+test('the start page asks nothing of its own address beyond its files', async ({ page }) => {
+  const probes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET') probes.push(`${r.method()} ${r.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  expect(probes.filter((p) => new URL(p.split(' ')[1]).origin === new URL(page.url()).origin)).toEqual([]);
+});

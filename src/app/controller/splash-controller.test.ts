@@ -3,10 +3,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { SessionData } from '@/app/data/provider/session-data';
 import { AppRoutes } from '@/app/route/app-routes';
 import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
+import { appFonts } from '@/app/ui/theme/app-fonts';
 import { showAppDialog } from '@/app/ui/widget/dialog/show-app-dialog';
 import { showTopSnackBarError } from '@/app/ui/widget/snack-bar/show-top-snack-bar';
 import { NotificationService } from '@/app/util/push/notification-service';
 import { expectConsoleLine } from '@/console-lines.test-util';
+import { until } from '@/until.test-util';
 
 import { setUpSignInHarness } from './login/sign-in-harness.test-util';
 import type { SplashController } from './splash-controller';
@@ -85,6 +87,25 @@ test('the first launch opens the introduction, then writes the flag, even with a
   expect(h.stack()).toEqual([AppRoutes.introScreen]);
   await new Promise((r) => setTimeout(r, 0));
   expect(h.stores.preferences.entries.get('introFlag')).toBe('1');
+});
+
+test('a screen after the splash other than the introduction waits for every face, not only the first ones', async () => {
+  let everyFace: () => void = () => {};
+  const first = jest.spyOn(appFonts, 'loadFirst').mockResolvedValue(undefined);
+  const load = jest.spyOn(appFonts, 'load').mockReturnValue(new Promise<void>((r) => (everyFace = r)));
+  try {
+    h.stores.preferences.entries.set('introFlag', '1');
+    splash().onReady();
+    await until(() => load.mock.calls.length > 0, 'the wait for every face');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.stack()).toEqual([AppRoutes.splashScreen]);
+    everyFace();
+    await settled();
+    expect(h.stack()).toEqual([AppRoutes.loginScreen]);
+  } finally {
+    first.mockRestore();
+    load.mockRestore();
+  }
 });
 
 test.each([

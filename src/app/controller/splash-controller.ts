@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { action, makeObservable, observable } from 'mobx';
 
 import { CheckAuthenModel, CheckAuthenResponse, ConfigResponse } from '@/app/data/model';
 import { LocalRepository } from '@/app/data/local/local-repository';
+import { isOnNetwork } from '@/app/data/provider/network-connection';
 import { isSessionExpired } from '@/app/data/provider/request-api';
 import { requestTyped } from '@/app/data/provider/request-typed';
 import { SessionData, type DevicePadding } from '@/app/data/provider/session-data';
@@ -79,16 +79,16 @@ export class SplashController extends Controller {
     };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
-    // The screens after the splash are drawn in the app font: the wait covers its load as well.
+    // The screens after the splash are drawn in the app font: the wait covers its load as well (the
+    // introduction's faces here, the others before any other screen opens).
     const wait = Math.max(0, this.waitMs - shownBefore);
-    await Promise.all([new Promise((resolve) => setTimeout(resolve, wait)), appFonts.load()]);
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, wait)), appFonts.loadFirst()]);
     await this._initConfig();
   }
 
   /** The configuration load; the retry dialog runs it again. */
   async _initConfig(): Promise<void> {
-    const connection = await NetInfo.fetch();
-    if (connection.isConnected === false) {
+    if (!(await isOnNetwork())) {
       this.showRetryDialog(t('noConnectionError'));
       return;
     }
@@ -111,6 +111,7 @@ export class SplashController extends Controller {
       void LocalRepository.setIntroFlag();
       return;
     }
+    await appFonts.load();
     const remembered = await LocalRepository.getRememberLogin();
     const phone = await LocalRepository.getUserPhone();
     if (remembered && phone !== '') {

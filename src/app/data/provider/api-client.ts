@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { md5 } from 'js-md5';
 
@@ -11,6 +10,7 @@ import { BuildConstants, Environment } from '@/build-constants';
 import { installRequestLogger } from './api-request-logger';
 import { callSignal } from './calls-in-flight';
 import type { HttpMethod, HttpTransport } from './http-transport-forms';
+import { isOnNetwork } from './network-connection';
 import { platformTransport } from './http-transport';
 import { SessionData } from './session-data';
 
@@ -226,8 +226,7 @@ export class ApiClient {
   async request(method: HttpMethod, url: string, options: ApiRequestOptions = {}): Promise<BaseResponse> {
     // Taken before the first wait: a call started for a merchant is aborted with that merchant's.
     const signal = callSignal();
-    const connection = await NetInfo.fetch();
-    if (connection.isConnected === false) {
+    if (!(await isOnNetwork())) {
       return new BaseResponse({
         code: NO_NETWORK_CODE,
         message: t('noConnectionError'),

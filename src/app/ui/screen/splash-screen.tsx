@@ -22,7 +22,7 @@ export const SplashScreen = observer(function SplashScreen() {
         body={
           <SplashView
             // The version is drawn in the app font, so it waits for it; its line is kept meanwhile.
-            version={appFonts.settled ? controller.appVersion : ''}
+            version={appFonts.firstSettled ? controller.appVersion : ''}
             bottomInset={insets.bottom}
             spinnerLabel={t('loading')}
           />

@@ -8,32 +8,53 @@ import { APP_FONT_FACES, type FontWeight } from './app-text-style';
 
 /**
  * The app's font faces load once, after the first screen has been drawn (the splash needs none of
- * them); the screens after it wait for `ready`. A face that fails to load costs the run its look,
- * not its start: the platform's font stands in.
+ * them to be drawn). The faces the first screens after the splash are drawn in come first, on their
+ * own, and the others follow once they have settled, so a slow connection brings those screens
+ * sooner; a screen drawn in the others waits for `load()`. A face that fails to load costs the run
+ * its look, not its start: the platform's font stands in.
  */
 export class AppFonts {
+  /** True once the first faces have loaded or failed. */
+  firstSettled = false;
   /** True once every face has loaded or failed. */
   settled = false;
-  private loading?: Promise<void>;
+  private first?: Promise<void>;
+  private all?: Promise<void>;
 
-  constructor() {
-    makeObservable<AppFonts, 'settle'>(this, { settled: observable, settle: action });
+  constructor(private readonly firstWeights: readonly FontWeight[]) {
+    makeObservable<AppFonts, 'settleFirst' | 'settle'>(this, {
+      firstSettled: observable,
+      settled: observable,
+      settleFirst: action,
+      settle: action,
+    });
+  }
+
+  /** Starts the load on the first call; resolves when the first faces have settled. */
+  loadFirst(): Promise<void> {
+    this.start();
+    return this.first as Promise<void>;
   }
 
   /** Starts the load on the first call; every call resolves when every face has settled. */
   load(): Promise<void> {
-    this.loading ??= this.loadAll();
-    return this.loading;
+    this.start();
+    return this.all as Promise<void>;
   }
 
-  private async loadAll(): Promise<void> {
-    const faces = Object.entries(APP_FONT_FACES).map(([weight, face]) =>
-      loadAsync({ [face]: APP_FONT_FILES[Number(weight) as FontWeight] }).catch((e: unknown) =>
-        log(`Font ${face} not loaded: ${String(e)}`, { level: LogLevel.error }),
-      ),
+  private start(): void {
+    if (this.first) return;
+    const weights = Object.keys(APP_FONT_FACES).map(Number) as FontWeight[];
+    this.first = loadFaces(weights.filter((w) => this.firstWeights.includes(w))).then(() =>
+      this.settleFirst(),
     );
-    await Promise.all(faces);
-    this.settle();
+    this.all = this.first
+      .then(() => loadFaces(weights.filter((w) => !this.firstWeights.includes(w))))
+      .then(() => this.settle());
+  }
+
+  private settleFirst(): void {
+    this.firstSettled = true;
   }
 
   private settle(): void {
@@ -41,4 +62,15 @@ export class AppFonts {
   }
 }
 
-export const appFonts = new AppFonts();
+async function loadFaces(weights: readonly FontWeight[]): Promise<void> {
+  await Promise.all(
+    weights.map((weight) =>
+      loadAsync({ [APP_FONT_FACES[weight]]: APP_FONT_FILES[weight] }).catch((e: unknown) =>
+        log(`Font ${APP_FONT_FACES[weight]} not loaded: ${String(e)}`, { level: LogLevel.error }),
+      ),
+    ),
+  );
+}
+
+/** The splash's version line and the introduction are drawn in the regular and medium faces. */
+export const appFonts = new AppFonts([400, 500]);

@@ -98,3 +98,24 @@ test.each([null, 'text', 3, true, []])(
     if (!decoded.ok) expect(decoded.error.path).toBe('');
   },
 );
+
+test('a declared record works out its fields only when it is first used, and once', () => {
+  let reads = 0;
+  const declaration = new Proxy(
+    { pin_id: model.text, is_read: model.bool },
+    {
+      ownKeys: (target) => {
+        reads++;
+        return Reflect.ownKeys(target);
+      },
+    },
+  );
+  class Pin extends model.defineRecord('Pin', declaration) {}
+  expect(reads).toBe(0);
+
+  const pin = Pin.fromJson({ pin_id: '7', is_read: true });
+  expect(pin).toMatchObject({ pinId: '7', isRead: true });
+  expect(new Pin({ pinId: '8' }).toJson()).toEqual({ pin_id: '8', is_read: null });
+  expect(Pin.schema.fields.map((f) => f.name)).toEqual(['pinId', 'isRead']);
+  expect(reads).toBe(1);
+});

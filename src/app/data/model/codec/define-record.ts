@@ -277,17 +277,27 @@ export function defineRecord<N extends string, D extends Declaration>(
   declaration: D,
   options: RecordOptions<D> = {},
 ): RecordClass<N, D> {
-  const schema = buildSchema(recordName, declaration, options.writeOrder);
-  const compiled = compile(schema);
-  const names = compiled.names;
+  // The app declares every record when its model loads, at start-up; each one's schema is worked
+  // out when the record is first used, so the start waits for none of them.
+  let schema: RecordSchema | undefined;
+  let compiled: Compiled | undefined;
+  const schemaOf = () => (schema ??= buildSchema(recordName, declaration, options.writeOrder));
+  const compiledRecord = () => (compiled ??= compile(schemaOf()));
 
   class RecordBase {
     static readonly recordName = recordName;
-    static readonly schema = schema;
-    static readonly [COMPILED] = compiled;
+
+    static get schema(): RecordSchema {
+      return schemaOf();
+    }
+
+    static get [COMPILED](): Compiled {
+      return compiledRecord();
+    }
 
     constructor(init?: Bag) {
       const self = this as unknown as Bag;
+      const names = compiledRecord().names;
       // Every field is assigned, absent ones as undefined, so that all records of a type share one shape.
       for (let i = 0; i < names.length; i++) self[names[i]] = init === undefined ? undefined : init[names[i]];
     }
