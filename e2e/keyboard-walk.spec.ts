@@ -201,9 +201,17 @@ test('the contract detail with the keyboard alone: Enter and Space on its tabs, 
   const newer = schedule.getByRole('button', { name: 'Tiếp theo (10)' });
   await expect(newer).toBeVisible();
   await expect(older).toHaveCount(0);
+  // The button went with the page it led to; its page holds the focus, not the document.
+  const schedulePanel = detail.getByRole('tabpanel', { name: 'Lịch trả' });
+  await expect(schedulePanel).toBeFocused();
+  // The browser stops on the page's scroll box next, then on the button that is left.
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() => getComputedStyle(document.activeElement as HTMLElement).overflowY),
+  ).toMatch(/auto|scroll/);
+  expect(await tab(page)).toMatchObject({ role: 'button', name: 'Tiếp theo (10)' });
 
   // A dialog takes the focus, keeps Tab among its own controls, and gives the focus back.
-  await tabTo(page, newer);
   await hook(page, 'showDialog', 'Thông báo', 'Vui lòng thử lại.');
   const dialog = page.getByTestId('app-dialog');
   await expectFocusRing(dialog.getByTestId('app-dialog-button'));
@@ -229,6 +237,7 @@ test('the contract detail with the keyboard alone: Enter and Space on its tabs, 
   expect(await tab(page)).toMatchObject({ role: 'button', name: 'Tôi đã hiểu' });
   await page.keyboard.press(' ');
   await expect(transactions.getByTestId('transaction-notice')).toHaveCount(0);
+  await expectFocusRing(detail.getByRole('tabpanel', { name: 'Giao dịch' }));
   await expect(transactions.getByTestId('transaction-row').first()).toBeInViewport();
 
   const back = detail.getByRole('button', { name: 'Quay lại' });

@@ -16,57 +16,35 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 
 const isField = (el: HTMLElement) => el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
 
-// Pointers held down on the page. An overlay that opens under a drag (a warning raised by a slider
-// being moved) waits for the release before it takes the focus: moving the focus would end the drag.
-let held = 0;
+// What the user last worked the page with. An overlay opened from the keyboard takes the focus; one
+// opened by a press or a drag leaves it where the pointer put it, so that no press or drag still
+// under way (a slider moved into a warning, a finger on a sheet) loses its target.
+let lastInput: 'keyboard' | 'pointer' = 'keyboard';
 if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', () => held++, true);
-  for (const type of ['pointerup', 'pointercancel'])
-    window.addEventListener(type, () => (held = Math.max(0, held - 1)), true);
-}
-
-/** Runs `then` now, or at the release of the last pointer held down. */
-function whenReleased(then: () => void): () => void {
-  if (held === 0) {
-    then();
-    return () => {};
-  }
-  const onUp = () => {
-    if (held > 0) return;
-    window.removeEventListener('pointerup', onUp);
-    window.removeEventListener('pointercancel', onUp);
-    then();
-  };
-  window.addEventListener('pointerup', onUp);
-  window.addEventListener('pointercancel', onUp);
-  return () => {
-    window.removeEventListener('pointerup', onUp);
-    window.removeEventListener('pointercancel', onUp);
-  };
+  window.addEventListener('keydown', () => (lastInput = 'keyboard'), true);
+  window.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
 }
 
 /**
- * In the browser an overlay takes the keyboard while it is on top: it is given the focus when it
- * opens (its first control that is no field, so that no keyboard springs up on a phone; else the
- * overlay itself), Tab and Shift+Tab go round its own controls instead of walking the page under the
- * backdrop, and when it closes the focus goes back to the control that had it before.
+ * In the browser an overlay takes the keyboard while it is on top: opened from the keyboard, it is
+ * given the focus (its first control that is no field, so that no keyboard springs up on a phone;
+ * else the overlay itself); Tab and Shift+Tab go round its own controls instead of walking the page
+ * under the backdrop; and when it closes the focus goes back to the control that had it before.
  */
 export function useOverlayFocus(layer: RefObject<ViewInstance | null>, isTop: boolean): void {
   useEffect(() => {
     const root = layer.current as unknown as HTMLElement | null;
     if (!root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const stopWaiting = whenReleased(() => {
-      if (root.contains(document.activeElement)) return;
+    if (lastInput === 'keyboard' && !root.contains(document.activeElement)) {
       const first = tabbables(root).find((el) => !isField(el));
       if (first) first.focus({ preventScroll: true });
       else {
         root.setAttribute('tabindex', '-1');
         root.focus({ preventScroll: true });
       }
-    });
+    }
     return () => {
-      stopWaiting();
       const now = document.activeElement;
       const lost = now === null || now === document.body || !now.isConnected || root.contains(now);
       if (lost && opener?.isConnected && opener.closest('[inert]') === null)
