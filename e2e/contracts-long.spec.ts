@@ -52,6 +52,28 @@ const cardsAcrossMiddle = (list: Locator) =>
     }).length;
   });
 
+/**
+ * Turns the list on until the three hundredth contract is drawn: each turn either scrolls it on or
+ * brings its next page (a list that stopped asking does neither), and where it comes to rest it
+ * draws its cards, never blank space.
+ */
+async function turnUntilContract300(list: Locator, turn: () => Promise<void>) {
+  for (let turns = 0; ; turns++) {
+    const before = await where(list);
+    if (before.oldest <= CONTRACT_300) break;
+    expect(turns, 'turns before the contract came').toBeLessThan(100);
+    await turn();
+    await expect
+      .poll(async () => {
+        const now = await where(list);
+        return now.top > before.top || now.length > before.length;
+      })
+      .toBe(true);
+    await cameToRest(list);
+    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
+  }
+}
+
 test('sent to its end with the End key again and again, the contract list keeps bringing its next pages', async ({
   page,
 }) => {
@@ -60,21 +82,7 @@ test('sent to its end with the End key again and again, the contract list keeps 
   // A click in the gap above the first card (no card is opened) makes the list the one the keys scroll.
   const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
   await page.mouse.click(first.x + first.width / 2, first.y - 6);
-  for (let turns = 0; ; turns++) {
-    const before = await where(list);
-    if (before.oldest <= CONTRACT_300) break;
-    expect(turns, 'presses before the contract came').toBeLessThan(100);
-    await page.keyboard.press('End');
-    await expect
-      .poll(async () => {
-        const now = await where(list);
-        return now.top > before.top || now.length > before.length;
-      })
-      .toBe(true);
-    // Where it came to rest, it draws its cards: no blank space.
-    await cameToRest(list);
-    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
-  }
+  await turnUntilContract300(list, () => page.keyboard.press('End'));
   await shot(page, 'contracts-long-end-key');
 });
 
@@ -85,22 +93,7 @@ test('wheeled down fast and held at its end, the contract list keeps bringing it
   const list = await openContracts(page);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turns = 0; ; turns++) {
-    const before = await where(list);
-    if (before.oldest <= CONTRACT_300) break;
-    expect(turns, 'turns before the contract came').toBeLessThan(100);
-    // Far past what is loaded: the list stops at its end and stays there while the next page comes.
-    await page.mouse.wheel(0, 6000);
-    // Either it scrolled on or the next page came; a list that stopped asking does neither.
-    await expect
-      .poll(async () => {
-        const now = await where(list);
-        return now.top > before.top || now.length > before.length;
-      })
-      .toBe(true);
-    // Where it came to rest, it draws its cards: no blank space.
-    await cameToRest(list);
-    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
-  }
+  // Far past what is loaded: the list stops at its end and stays there while the next page comes.
+  await turnUntilContract300(list, () => page.mouse.wheel(0, 6000));
   await shot(page, 'contracts-long-wheel');
 });
