@@ -244,3 +244,46 @@ describe('AppRefreshSectionList', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppRefreshList at its end before its last row is drawn', () => {
+  test('asks for more once the last row comes, though nothing scrolls or grows', async () => {
+    const { list, answer } = deferredList();
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 600);
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        layoutMeasurement: { width: 375, height: 500 },
+        contentSize: { width: 375, height: 600 },
+      },
+    });
+    // Scrolled to its end while its last rows are still to be drawn: nothing to ask yet.
+    expect(screen.queryByText('row 11')).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('row 11')).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await answer(1, 'row 12');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('row 12')).toBeTruthy();
+  });
+
+  test('does not ask when its last row comes while it is far from its end', async () => {
+    const { list, answer } = deferredList();
+    const { onLoadMore } = renderList(list);
+    void list.reload(true);
+    await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const rows = screen.getByTestId('rows');
+    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+    fireEvent(rows, 'onContentSizeChange', 375, 3000);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('row 11')).toBeTruthy();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});

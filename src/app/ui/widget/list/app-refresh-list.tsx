@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import type { PagedListState } from '@/app/framework/paged-list';
 
-import { RefreshListFrame, type RefreshListFrameProps } from './list-frame';
+import { LastRowMark, RefreshListFrame, type RefreshListFrameProps } from './list-frame';
 
 export interface AppRefreshListProps<T> extends RefreshListFrameProps {
   /** The rows and flags; a `PagedList` is one. Read while drawing, so its changes redraw. */
@@ -24,12 +24,17 @@ function AppRefreshListView<T>(props: AppRefreshListProps<T>) {
     <RefreshListFrame
       frame={props}
       isEmpty={items.length === 0}
-      renderList={(frame) => (
+      renderList={(frame, lastRowDrawn) => (
         <FlatList
           {...frame}
           data={items}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderItem(item, index)}
+          renderItem={({ item, index }) => (
+            <>
+              {renderItem(item, index)}
+              {index === items.length - 1 && <LastRowMark onDrawn={lastRowDrawn} />}
+            </>
+          )}
         />
       )}
     />

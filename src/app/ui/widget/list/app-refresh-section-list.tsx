@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type ListViewToken } from 'react-native';
 
-import { RefreshListFrame, type RefreshListFrameProps } from './list-frame';
+import { LastRowMark, RefreshListFrame, type RefreshListFrameProps } from './list-frame';
 
 /** One section: a header, then its rows. */
 export interface ListSection<T> {
@@ -33,6 +33,7 @@ export interface AppRefreshSectionListProps<T> extends RefreshListFrameProps {
 function AppRefreshSectionListView<T>(props: AppRefreshSectionListProps<T>) {
   const { sections, renderItem, renderSectionHeader, renderFloatingHeader, keyOf } = props;
   const isEmpty = props.isEmpty ?? sections.every((s) => s.data.length === 0);
+  const lastFilled = sections.findLast((s) => s.data.length > 0);
   // The key of the top row's section, kept apart from the list so that a new one redraws the
   // floating header alone. The list takes one viewability handler for its whole life.
   const [topKey] = useState(() => observable.box<string | undefined>(undefined));
@@ -44,7 +45,7 @@ function AppRefreshSectionListView<T>(props: AppRefreshSectionListProps<T>) {
     <RefreshListFrame
       frame={props}
       isEmpty={isEmpty}
-      renderList={(frame) => (
+      renderList={(frame, lastRowDrawn) => (
         <View style={styles.fill}>
           <SectionList<T, ListSection<T>>
             {...frame}
@@ -55,7 +56,14 @@ function AppRefreshSectionListView<T>(props: AppRefreshSectionListProps<T>) {
             onViewableItemsChanged={onViewableItemsChanged}
             keyExtractor={keyOf}
             renderSectionHeader={({ section }) => renderSectionHeader(section)}
-            renderItem={({ item, index, section }) => renderItem(item, index, section)}
+            renderItem={({ item, index, section }) => (
+              <>
+                {renderItem(item, index, section)}
+                {section === lastFilled && index === section.data.length - 1 && (
+                  <LastRowMark onDrawn={lastRowDrawn} />
+                )}
+              </>
+            )}
           />
           {renderFloatingHeader && !isEmpty ? (
             <FloatingHeader topKey={topKey} sections={sections} render={renderFloatingHeader} />

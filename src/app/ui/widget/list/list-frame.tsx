@@ -74,7 +74,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
 }: {
   frame: RefreshListFrameProps;
   isEmpty: boolean;
-  renderList: (props: FrameListProps) => ReactNode;
+  renderList: (props: FrameListProps, lastRowDrawn: () => void) => ReactNode;
 }) {
   const { list, onRefresh, onLoadMore } = frame;
   const pull = usePullToRefresh(false, onRefresh);
@@ -90,6 +90,13 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   const idle = !list.isLoading && !list.isLoadingMore && list.hasMore && !isEmpty;
   useEffect(() => {
     if (idle && edge.shouldAskAgain()) onLoadMore();
+  });
+  // The virtualised list says its end is reached only while its last row is drawn, and checks again
+  // only when it scrolls or changes size. Rows are drawn a few at a time, so a list already scrolled
+  // to its end can draw its last row later with neither happening (the row fills the space kept for
+  // it): that row, once drawn, asks itself.
+  const [lastRowDrawn] = useState(() => () => {
+    if (!list.isLoading && !list.isLoadingMore && list.hasMore && edge.isAtEnd()) onLoadMore();
   });
   const listProps: FrameListProps = {
     testID: frame.testID,
@@ -132,12 +139,18 @@ export const RefreshListFrame = observer(function RefreshListFrame({
         (frame.loading ?? <ItemSkeletonList />)
       ) : (
         <View style={[styles.fill, pull.frameStyle]} {...pull.panHandlers}>
-          {renderList(listProps)}
+          {renderList(listProps, lastRowDrawn)}
         </View>
       )}
     </CrossFadeSwitch>
   );
 });
+
+/** Drawn after a list's last row: tells the frame once, when that row is first drawn. */
+export function LastRowMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
 
 /** Where the list is, as it last said: its offset, its height and its content's. */
 class ListEdge {
@@ -159,11 +172,14 @@ class ListEdge {
 
   private askedAt = -1;
 
+  /** Scrolled to within the end's threshold, as the list last said. */
+  isAtEnd(): boolean {
+    return this.height > 0 && isNearEnd(this.offset, this.height, this.content, this.height * END_THRESHOLD);
+  }
+
   /** At the end, and not yet asked again at this length of content. */
   shouldAskAgain(): boolean {
-    const atEnd =
-      this.height > 0 && isNearEnd(this.offset, this.height, this.content, this.height * END_THRESHOLD);
-    if (!atEnd || this.askedAt === this.content) return false;
+    if (!this.isAtEnd() || this.askedAt === this.content) return false;
     this.askedAt = this.content;
     return true;
   }
