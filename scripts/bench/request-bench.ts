@@ -17,7 +17,7 @@ import Module = require('node:module');
 const STAND_INS: Record<string, unknown> = {
   '@react-native-community/netinfo': {
     __esModule: true,
-    default: { fetch: () => Promise.resolve({ isConnected: true }) },
+    default: { configure: () => undefined, fetch: () => Promise.resolve({ isConnected: true }) },
   },
   '@/app/ui/widget/dialog/show-app-dialog': { showAppDialog: () => undefined },
   '@/app/ui/widget/snack-bar/show-top-snack-bar': {
