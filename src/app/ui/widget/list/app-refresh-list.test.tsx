@@ -35,6 +35,21 @@ function renderList(list: PagedList<string>, extra: { onRetry?: () => void } = {
   return { onRefresh, onLoadMore };
 }
 
+/** Lays the list out 500 high over `content`, scrolled to `scrolledTo` when given. */
+function placeList({ content, scrolledTo }: { content: number; scrolledTo?: number }) {
+  const rows = screen.getByTestId('rows');
+  fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
+  fireEvent(rows, 'onContentSizeChange', 375, content);
+  if (scrolledTo === undefined) return;
+  fireEvent.scroll(rows, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: scrolledTo },
+      layoutMeasurement: { width: 375, height: 500 },
+      contentSize: { width: 375, height: content },
+    },
+  });
+}
+
 const endOfList = () => fireEvent(screen.getByTestId('rows'), 'onEndReached');
 
 beforeEach(() => jest.useFakeTimers());
@@ -108,17 +123,8 @@ describe('AppRefreshList', () => {
     void list.reload(true);
     await answer(0, 'a', 'b');
     act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
-    const rows = screen.getByTestId('rows');
     // Scrolled to the end of a short list: the end is reached and the next page asked for.
-    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
-    fireEvent(rows, 'onContentSizeChange', 375, 600);
-    fireEvent.scroll(rows, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        layoutMeasurement: { width: 375, height: 500 },
-        contentSize: { width: 375, height: 600 },
-      },
-    });
+    placeList({ content: 600, scrolledTo: 100 });
     endOfList();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     // A quiet reload overtakes that load and brings back as many rows: the list stays as long.
@@ -140,16 +146,7 @@ describe('AppRefreshList', () => {
     void list.reload(true);
     await act(async () => answers[0]({ ok: true, value: ['a', 'b'] }));
     act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
-    const rows = screen.getByTestId('rows');
-    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
-    fireEvent(rows, 'onContentSizeChange', 375, 600);
-    fireEvent.scroll(rows, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        layoutMeasurement: { width: 375, height: 500 },
-        contentSize: { width: 375, height: 600 },
-      },
-    });
+    placeList({ content: 600, scrolledTo: 100 });
     endOfList();
     await act(async () => answers[1]({ ok: false, reason: 'mạng' }));
     // Asked once more of itself at that length, then not again.
@@ -252,16 +249,7 @@ describe('AppRefreshList at its end before its last row is drawn', () => {
     void list.reload(true);
     await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
     act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
-    const rows = screen.getByTestId('rows');
-    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
-    fireEvent(rows, 'onContentSizeChange', 375, 600);
-    fireEvent.scroll(rows, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
-        layoutMeasurement: { width: 375, height: 500 },
-        contentSize: { width: 375, height: 600 },
-      },
-    });
+    placeList({ content: 600, scrolledTo: 100 });
     // Scrolled to its end while its last rows are still to be drawn: nothing to ask yet.
     expect(screen.queryByText('row 11')).toBeNull();
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -279,9 +267,7 @@ describe('AppRefreshList at its end before its last row is drawn', () => {
     void list.reload(true);
     await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
     act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
-    const rows = screen.getByTestId('rows');
-    fireEvent(rows, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
-    fireEvent(rows, 'onContentSizeChange', 375, 3000);
+    placeList({ content: 3000 });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('row 11')).toBeTruthy();
     expect(onLoadMore).not.toHaveBeenCalled();

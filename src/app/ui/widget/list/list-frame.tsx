@@ -87,7 +87,9 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   // at the end; so once the loads are done, a list still scrolled to its end asks again, once for
   // that length (a page that failed is not asked for over and over).
   const [edge] = useState(() => new ListEdge());
-  const idle = !list.isLoading && !list.isLoadingMore && list.hasMore && !isEmpty;
+  // Read while drawing as well, so that the end of a load draws the frame again.
+  const nothingLoading = () => !list.isLoading && !list.isLoadingMore && list.hasMore;
+  const idle = nothingLoading() && !isEmpty;
   useEffect(() => {
     if (idle && edge.shouldAskAgain()) onLoadMore();
   });
@@ -96,7 +98,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
   // to its end can draw its last row later with neither happening (the row fills the space kept for
   // it): that row, once drawn, asks itself.
   const [lastRowDrawn] = useState(() => () => {
-    if (!list.isLoading && !list.isLoadingMore && list.hasMore && edge.isAtEnd()) onLoadMore();
+    if (nothingLoading() && edge.isAtEnd()) onLoadMore();
   });
   const listProps: FrameListProps = {
     testID: frame.testID,
