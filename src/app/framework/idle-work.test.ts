@@ -48,10 +48,10 @@ afterEach(() => {
 describe('work run in idle slices', () => {
   it.each([
     // ms per step, the steps each slice runs
-    [1, [4, 4, 2]],
-    [3, [2, 2, 2, 2, 2]],
-    [9, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
-  ])('runs steps of %i ms in order, giving the event loop back about every 4 ms', (ms, perSlice) => {
+    [1, [3, 3, 3, 1]],
+    [2, [2, 2, 2, 2, 2]],
+    [3, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+  ])('runs steps of %i ms in order, giving the event loop back about every 3 ms', (ms, perSlice) => {
     const idle = idleByHand();
     const { steps, ran } = timedSteps(10, ms);
     runInIdleSlices(steps, 'probe');
@@ -78,7 +78,7 @@ describe('work run in idle slices', () => {
 
   it('runs nothing more once stopped, and leaves no callback waiting', () => {
     const idle = idleByHand();
-    const { steps, ran } = timedSteps(6, 3);
+    const { steps, ran } = timedSteps(6, 2);
     const stop = runInIdleSlices(steps, 'probe');
     idle.runIdle();
     stop();
@@ -88,7 +88,7 @@ describe('work run in idle slices', () => {
 
   it('runs in tasks of its own where the platform cannot say when it is idle', () => {
     jest.useFakeTimers();
-    const { steps, ran } = timedSteps(4, 3);
+    const { steps, ran } = timedSteps(4, 2);
     runInIdleSlices(steps, 'probe');
     jest.advanceTimersToNextTimer();
     expect(ran).toEqual([0, 1]);

@@ -35,13 +35,14 @@ export function afterPaintWhenIdle(work: () => void): () => void {
 }
 
 /** The longest a slice of idle work goes on starting steps: a key pressed meanwhile waits no more. */
-const SLICE_MS = 4;
+const SLICE_MS = 3;
 
 /**
  * Runs `steps` in order in idle time, a few at a time: a slice starts steps until it has run for
  * `SLICE_MS` or the idle period is over, then gives the event loop back until it is idle again, so
  * a key pressed meanwhile waits for one step at most. Each slice's start and end are noted as
- * moments "`name` slice from" and "`name` slice to". Returns a function that stops what is left.
+ * moments "`name` slice from" and "`name` slice to", the end of the last as "`name` done".
+ * Returns a function that stops what is left.
  */
 export function runInIdleSlices(steps: readonly (() => unknown)[], name: string): () => void {
   const idle = globalThis as IdleGlobal;
@@ -59,6 +60,7 @@ export function runInIdleSlices(steps: readonly (() => unknown)[], name: string)
     }
     markMoment(`${name} slice to`);
     if (next < steps.length) schedule();
+    else markMoment(`${name} done`);
   };
   const schedule = () => {
     if (idle.requestIdleCallback && idle.cancelIdleCallback) {

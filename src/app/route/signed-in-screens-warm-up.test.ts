@@ -18,19 +18,17 @@ function resolveApp(from: string, spec: string): string | undefined {
   return ENDINGS.map((ending) => base + ending).find((path) => existsSync(path));
 }
 
-function importsOf(file: string): { app: string[]; packages: string[] } {
-  const specs = [...readFileSync(file, 'utf8').matchAll(VALUE_IMPORT)].map((m) => m[1]);
-  return {
-    app: specs.map((s) => resolveApp(file, s)).filter((f): f is string => f !== undefined),
-    packages: specs.filter((s) => !s.startsWith('.') && !s.startsWith('@/')),
-  };
+function importsOf(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(VALUE_IMPORT)]
+    .map((m) => resolveApp(file, m[1]))
+    .filter((f): f is string => f !== undefined);
 }
 
 /** The app modules `file` runs when it runs, itself included. */
 function reached(file: string, seen = new Set<string>()): Set<string> {
   if (seen.has(file)) return seen;
   seen.add(file);
-  for (const next of importsOf(file).app) reached(next, seen);
+  for (const next of importsOf(file)) reached(next, seen);
   return seen;
 }
 
@@ -46,13 +44,10 @@ const signIn = new Set([
 ]);
 
 describe('the warm-up of the signed-in code', () => {
-  it('runs only modules that starting a session runs before home is drawn', () => {
+  it('runs only app modules that starting a session runs before home is drawn', () => {
     expect(appSteps.filter((f) => !signIn.has(f)).map(name)).toEqual([]);
-    const packages = new Set([...signIn].flatMap((f) => importsOf(f).packages));
-    const packageSteps = steps.filter((s) => !s.startsWith('@/'));
-    expect(
-      packageSteps.filter((s) => ![...packages].some((p) => s.startsWith(`${p.split('/')[0]}/`))),
-    ).toEqual([]);
+    // A package comes through the app module that imports it, in the build the app imports.
+    expect(steps.filter((s) => !s.startsWith('@/'))).toEqual([]);
   });
 
   it('goes from the modules that import least to the main screen: no step runs a later one', () => {
