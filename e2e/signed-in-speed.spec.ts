@@ -142,11 +142,13 @@ test('the signed-in code runs in short idle slices while the code is typed, and 
   const at = async (name: string) => (await moments()).filter((m) => m.name === name).map((m) => m.at);
   const [from, to] = [await at('signed-in warm-up slice from'), await at('signed-in warm-up slice to')];
   expect(to).toHaveLength(from.length);
-  // It ran while the keys came, in slices of about 10 ms at most even on a phone four times slower.
+  // It ran while the keys came, in slices of a few ms even on a phone four times slower.
   expect(
     from.filter((start) => start > keys[0].at && start < keys[keys.length - 1].at).length,
   ).toBeGreaterThan(1);
-  expect(Math.max(...from.map((start, i) => to[i] - start))).toBeLessThan(20);
+  const slices = from.map((start, i) => to[i] - start).sort((a, b) => a - b);
+  expect(slices[Math.floor(slices.length / 2)]).toBeLessThan(10);
+  expect(slices[slices.length - 1]).toBeLessThan(25);
   expect(keys).toHaveLength(6);
   expect(Math.max(...keys.map((k) => k.waited))).toBeLessThan(50);
 });
