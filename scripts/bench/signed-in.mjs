@@ -170,8 +170,9 @@ const minifiedPlace = (f) =>
 async function sourcePlaces(dist) {
   const { createRequire } = await import('node:module');
   const { existsSync, readFileSync } = await import('node:fs');
-  const { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } =
-    createRequire(import.meta.url)('@jridgewell/trace-mapping');
+  const { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } = createRequire(import.meta.url)(
+    '@jridgewell/trace-mapping',
+  );
   const maps = new Map();
   const mapOf = (url) => {
     const file = join(dist, '_expo/static/js/web', `${url.split('/').pop()}.map`);
