@@ -31,10 +31,10 @@ const waitingForFetch = new Set<() => void>();
 
 /** Fetches the signed-in screens' code ahead (in the browser), running none of it yet. */
 export function prefetchSignedInScreens(): void {
+  if (!screens) prefetchSignedInScreenModules();
   fetchAsked = true;
   for (const waiting of [...waitingForFetch]) waiting();
   waitingForFetch.clear();
-  if (!screens) prefetchSignedInScreenModules();
 }
 
 /**
