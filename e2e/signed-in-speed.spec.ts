@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { auditShownScreen, expect, test } from './fixtures';
 import { enterCode, signInWithPassword } from './sign-in-steps';
 import { renderMarks } from './test-hooks';
 
@@ -85,4 +85,70 @@ test('a drag of the amount slider redraws the amount, not the request form nor t
   await expect(slider).toHaveAttribute('aria-valuenow', String(millions * 1_000_000));
   const disc = (await slider.locator('circle').nth(3).boundingBox())!;
   expect(Math.abs(disc.x + disc.width / 2 - at((millions - 5) / 45).x)).toBeLessThan(1);
+});
+
+/** Every key pressed so far: when it came (ms since the page started) and how long it waited. */
+const keysSoFar = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __keys: { at: number; waited: number }[] }).__keys);
+
+test('the signed-in code runs in short idle slices while the code is typed, and no key waits on it', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    const keys: { at: number; waited: number }[] = [];
+    (globalThis as unknown as { __keys: typeof keys }).__keys = keys;
+    // The first listener of all: how long the key sat in the queue before the page could take it.
+    addEventListener(
+      'keydown',
+      (e) => keys.push({ at: e.timeStamp, waited: performance.now() - e.timeStamp }),
+      {
+        capture: true,
+      },
+    );
+  });
+  // The signed-in code comes late (a slow network), once the merchant has started on the code.
+  let arrive!: () => void;
+  const held = new Promise<void>((done) => (arrive = done));
+  await page.route(/signed-in-screen-modules-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await signInWithPassword(page, '0901234567', 'Quarvo@123');
+  await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
+  await auditShownScreen(page);
+  const code = page.getByTestId('otp-code-input');
+  await code.click();
+  await expect(code).toBeFocused();
+  const typingFrom = (await keysSoFar(page)).length;
+  await page.keyboard.type('1');
+  arrive();
+  await page.keyboard.type('23456', { delay: 120 });
+  await expect(page.getByTestId('otp-cell')).toHaveText(['1', '2', '3', '4', '5', '6']);
+  await shot(page, 'code-typed-while-warming-up');
+  const keys = (await keysSoFar(page)).slice(typingFrom);
+  const moments = async () => (await renderMarks(page)).moments;
+  // The merchant looks at the code before pressing: by then the code of home has run.
+  await expect
+    .poll(async () => (await moments()).some((m) => m.name === 'signed-in warm-up done'))
+    .toBe(true);
+  await page.getByRole('button', { name: 'Xác thực', exact: true }).click();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await shot(page, 'home-after-warm-up');
+
+  const at = async (name: string) => (await moments()).filter((m) => m.name === name).map((m) => m.at);
+  const [from, to] = [await at('signed-in warm-up slice from'), await at('signed-in warm-up slice to')];
+  expect(to).toHaveLength(from.length);
+  // It ran while the keys came, in slices of a few ms even on a phone four times slower.
+  expect(
+    from.filter((start) => start > keys[0].at && start < keys[keys.length - 1].at).length,
+  ).toBeGreaterThan(1);
+  const slices = from.map((start, i) => to[i] - start).sort((a, b) => a - b);
+  expect(slices[Math.floor(slices.length / 2)]).toBeLessThan(10);
+  expect(slices[slices.length - 1]).toBeLessThan(25);
+  expect(keys).toHaveLength(6);
+  expect(Math.max(...keys.map((k) => k.waited))).toBeLessThan(50);
 });

@@ -170,7 +170,9 @@ const minifiedPlace = (f) =>
 async function sourcePlaces(dist) {
   const { createRequire } = await import('node:module');
   const { existsSync, readFileSync } = await import('node:fs');
-  const { AnyMap, originalPositionFor } = createRequire(import.meta.url)('@jridgewell/trace-mapping');
+  const { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } = createRequire(import.meta.url)(
+    '@jridgewell/trace-mapping',
+  );
   const maps = new Map();
   const mapOf = (url) => {
     const file = join(dist, '_expo/static/js/web', `${url.split('/').pop()}.map`);
@@ -180,9 +182,14 @@ async function sourcePlaces(dist) {
   return (f) => {
     const map = f.url.endsWith('.js') ? mapOf(f.url) : null;
     if (!map) return minifiedPlace(f);
-    const o = originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
+    const at = { line: f.lineNumber + 1, column: f.columnNumber };
+    let o = originalPositionFor(map, at);
+    // A module's own code (the bundler's wrapper around it) starts before its first mapped place.
+    const wrapper = !o.source;
+    if (wrapper) o = originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND });
     if (!o.source) return minifiedPlace(f);
     const source = o.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/');
+    if (wrapper) return `(module) ${source}`;
     return `${o.name || f.functionName || '(anonymous)'} ${source}:${o.line}`;
   };
 }

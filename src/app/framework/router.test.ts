@@ -228,3 +228,37 @@ describe('routes whose code comes later', () => {
     expect(router.current?.name).toBe('/late');
   });
 });
+
+describe('work while a screen is shown', () => {
+  it('starts once the screen is ready, after its controllers, and stops when its route goes', () => {
+    const page: GetPage = {
+      ...pages[1],
+      whileShown: () => {
+        events.push('work started');
+        return () => events.push('work stopped');
+      },
+    };
+    router = installRouter(new AppRouter([pages[0], page]));
+    void router.reset('/a');
+    void router.push('/b');
+    expect(events).toEqual(['A#1 init {}', 'B#2 init {}']);
+
+    router.markReady(router.current!.key);
+    router.markReady(router.current!.key);
+    expect(events.slice(2)).toEqual(['B#2 ready', 'work started']);
+
+    router.pop();
+    expect(events.slice(4)).toEqual(['work stopped', 'B#2 close']);
+  });
+
+  it('is never started for a route removed before its first frame', () => {
+    const started = jest.fn(() => () => {});
+    router = installRouter(new AppRouter([pages[0], { ...pages[1], whileShown: started }]));
+    void router.reset('/a');
+    void router.push('/b');
+    const key = router.current!.key;
+    router.pop();
+    router.markReady(key);
+    expect(started).not.toHaveBeenCalled();
+  });
+});

@@ -19,6 +19,12 @@ export interface GetPage {
    * way, nothing once it is there. The route opens when it has come.
    */
   load?: () => Promise<unknown> | undefined;
+  /**
+   * Work of the app's own that may run while this screen is shown (code a later screen needs, run
+   * in idle time while the merchant types): started after the screen's first frame, once its
+   * controllers are ready; the function it gives back is called when the route is removed.
+   */
+  whileShown?: () => () => void;
 }
 
 export interface RouteEntry {
@@ -32,6 +38,7 @@ export interface RouteEntry {
 interface LiveEntry extends RouteEntry {
   complete: (result: unknown) => void;
   ready: boolean;
+  stopWhileShown?: () => void;
   context: RouteContext;
   controllers: object[];
 }
@@ -205,6 +212,7 @@ export class AppRouter {
     if (!entry || entry.ready) return;
     entry.ready = true;
     for (const c of entry.controllers) if (isController(c)) c.onReady();
+    entry.stopWhileShown = this.pages.get(entry.name)?.whileShown?.();
     for (const l of [...this.readyListeners]) l(entry);
   }
 
@@ -243,6 +251,7 @@ export class AppRouter {
 
   private dispose(entry: LiveEntry, result: unknown): void {
     entry.context.mounted = false;
+    entry.stopWhileShown?.();
     this.willPop.delete(entry.key);
     for (let i = entry.controllers.length - 1; i >= 0; i--) Registry.delete(entry.controllers[i]);
     entry.complete(result);

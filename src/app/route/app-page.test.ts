@@ -39,6 +39,15 @@ describe('AppPage.pages', () => {
     expect(AppPage.pages).toBe(AppPage.pages);
   });
 
+  it('runs the signed-in code ahead at the steps a session starts from, and nowhere else', () => {
+    expect(AppPage.pages.filter((p) => p.whileShown).map((p) => p.name)).toEqual([
+      '/loginStep2Screen',
+      '/loginOTPScreen',
+      '/loginPickProfileScreen',
+      '/loginActiveProfileScreen',
+    ]);
+  });
+
   it('binds each route to its own controller, created afresh by the binding', () => {
     Registry.clear();
     // The application-wide controller every signed-in screen finds, as the app's start registers it.

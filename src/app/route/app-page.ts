@@ -56,6 +56,7 @@ import {
   SelectBankScreen,
   mainScreenTitle,
   signedInScreensPending,
+  warmUpSignedInScreens,
 } from './signed-in-screens';
 
 let pages: readonly GetPage[] | undefined;
@@ -101,6 +102,8 @@ export class AppPage {
         binding: new LoginStep2Binding(),
         opaque: true,
         title: named('inputPassword'),
+        // The steps a session may start from run its code while the merchant types.
+        whileShown: warmUpSignedInScreens,
       },
       {
         name: AppRoutes.loginOTPScreen,
@@ -108,6 +111,7 @@ export class AppPage {
         binding: new LoginOTPBinding(),
         opaque: true,
         title: named('inputOTP'),
+        whileShown: warmUpSignedInScreens,
       },
       {
         name: AppRoutes.loginCreatePasswordScreen,
@@ -129,6 +133,7 @@ export class AppPage {
         binding: new LoginPickMCBinding(),
         opaque: true,
         title: named('pickProfileTitle'),
+        whileShown: warmUpSignedInScreens,
       },
       {
         name: AppRoutes.loginActiveProfileScreen,
@@ -136,6 +141,7 @@ export class AppPage {
         binding: new LoginActiveProfileBinding(),
         opaque: true,
         title: named('activateAccount'),
+        whileShown: warmUpSignedInScreens,
       },
       {
         name: AppRoutes.webviewScreen,

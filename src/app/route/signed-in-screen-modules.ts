@@ -1,30 +1,75 @@
 // The screens a merchant reaches only after signing in, with their bindings (and through them their
 // controllers). On the web build they are a chunk of their own, fetched once the start page is drawn
-// (signed-in-screens.ts); on the phones they come with the app. Each screen's own code runs only when
-// that screen is first drawn: signing in runs the main screen's and none of the thirteen others',
-// which the merchant may never open.
+// (signed-in-screens.ts); on the phones they come with the app. Running this module runs none of
+// them: each binding's code runs when its route first opens and each screen's when it is first
+// drawn, so signing in runs the main screen's and none of the thirteen others', which the merchant
+// may never open.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { MainController } from '@/app/controller/main/main-controller';
-import { t } from '@/app/res/string/translate';
+import type { Binding } from '@/app/framework/binding';
 import type { RouteEntry } from '@/app/framework/router';
-import { BOTTOM_NAVIGATION_ITEMS } from '@/app/ui/screen/main/bottom-navigation-widget';
 
-export { AuthenticationInfoBinding } from '@/app/binding/user/authentication-info-binding';
-export { BankAccountBinding } from '@/app/binding/user/bank-account-binding';
-export { ChangeProfileBinding } from '@/app/binding/home/change-profile-binding';
-export { ContractDetailBinding } from '@/app/binding/contract/contract-detail-binding';
-export { InboxAttachDetailBinding } from '@/app/binding/inbox/inbox-attach-detail-binding';
-export { InboxDetailBinding } from '@/app/binding/inbox/inbox-detail-binding';
-export { InboxFeedbackBinding } from '@/app/binding/inbox/inbox-feedback-binding';
-export { InboxMessageBinding } from '@/app/binding/inbox/inbox-message-binding';
-export { InformSuccessBinding } from '@/app/binding/user/inform-success-binding';
-export { MainBinding } from '@/app/binding/home/main-binding';
-export { RedeclareBankAccountBinding } from '@/app/binding/user/redeclare-bank-account-binding';
-export { RequestAddBinding } from '@/app/binding/request/request-add-binding';
-export { RequestDetailBinding } from '@/app/binding/request/request-detail-binding';
-export { SelectBankBinding } from '@/app/binding/user/select-bank-binding';
+export { SIGN_IN_WARM_UP } from './signed-in-screens-warm-up';
+
+export const signedInBindingModules = {
+  AuthenticationInfoBinding: () =>
+    (
+      require('@/app/binding/user/authentication-info-binding') as typeof import('@/app/binding/user/authentication-info-binding')
+    ).AuthenticationInfoBinding,
+  BankAccountBinding: () =>
+    (
+      require('@/app/binding/user/bank-account-binding') as typeof import('@/app/binding/user/bank-account-binding')
+    ).BankAccountBinding,
+  ChangeProfileBinding: () =>
+    (
+      require('@/app/binding/home/change-profile-binding') as typeof import('@/app/binding/home/change-profile-binding')
+    ).ChangeProfileBinding,
+  ContractDetailBinding: () =>
+    (
+      require('@/app/binding/contract/contract-detail-binding') as typeof import('@/app/binding/contract/contract-detail-binding')
+    ).ContractDetailBinding,
+  InboxAttachDetailBinding: () =>
+    (
+      require('@/app/binding/inbox/inbox-attach-detail-binding') as typeof import('@/app/binding/inbox/inbox-attach-detail-binding')
+    ).InboxAttachDetailBinding,
+  InboxDetailBinding: () =>
+    (
+      require('@/app/binding/inbox/inbox-detail-binding') as typeof import('@/app/binding/inbox/inbox-detail-binding')
+    ).InboxDetailBinding,
+  InboxFeedbackBinding: () =>
+    (
+      require('@/app/binding/inbox/inbox-feedback-binding') as typeof import('@/app/binding/inbox/inbox-feedback-binding')
+    ).InboxFeedbackBinding,
+  InboxMessageBinding: () =>
+    (
+      require('@/app/binding/inbox/inbox-message-binding') as typeof import('@/app/binding/inbox/inbox-message-binding')
+    ).InboxMessageBinding,
+  InformSuccessBinding: () =>
+    (
+      require('@/app/binding/user/inform-success-binding') as typeof import('@/app/binding/user/inform-success-binding')
+    ).InformSuccessBinding,
+  MainBinding: () =>
+    (require('@/app/binding/home/main-binding') as typeof import('@/app/binding/home/main-binding'))
+      .MainBinding,
+  RedeclareBankAccountBinding: () =>
+    (
+      require('@/app/binding/user/redeclare-bank-account-binding') as typeof import('@/app/binding/user/redeclare-bank-account-binding')
+    ).RedeclareBankAccountBinding,
+  RequestAddBinding: () =>
+    (
+      require('@/app/binding/request/request-add-binding') as typeof import('@/app/binding/request/request-add-binding')
+    ).RequestAddBinding,
+  RequestDetailBinding: () =>
+    (
+      require('@/app/binding/request/request-detail-binding') as typeof import('@/app/binding/request/request-detail-binding')
+    ).RequestDetailBinding,
+  SelectBankBinding: () =>
+    (
+      require('@/app/binding/user/select-bank-binding') as typeof import('@/app/binding/user/select-bank-binding')
+    ).SelectBankBinding,
+} satisfies Record<string, () => new () => Binding>;
+
 export const signedInScreenModules = {
   AuthenticationInfoScreen: () =>
     (
@@ -85,6 +130,13 @@ export const signedInScreenModules = {
 
 /** The main screen is named by its tab, as the bar labels it. */
 export function mainScreenTitle(entry: RouteEntry): string {
-  const main = entry.controllers.find((c): c is MainController => c instanceof MainController);
+  const { MainController } =
+    require('@/app/controller/main/main-controller') as typeof import('@/app/controller/main/main-controller');
+  const { BOTTOM_NAVIGATION_ITEMS } =
+    require('@/app/ui/screen/main/bottom-navigation-widget') as typeof import('@/app/ui/screen/main/bottom-navigation-widget');
+  const { t } = require('@/app/res/string/translate') as typeof import('@/app/res/string/translate');
+  const main = entry.controllers.find(
+    (c): c is InstanceType<typeof MainController> => c instanceof MainController,
+  );
   return t(BOTTOM_NAVIGATION_ITEMS[main?.currentTabIndex ?? 0]?.label ?? 'home');
 }

@@ -1,13 +1,14 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { Binding } from '@/app/framework/binding';
+import { runInIdleSlices } from '@/app/framework/idle-work';
 import type { RouteEntry } from '@/app/framework/router';
 
 import { loadSignedInScreenModules, prefetchSignedInScreenModules } from './signed-in-screens-load';
 
 type Screens = typeof import('./signed-in-screen-modules');
 type ScreenName = keyof Screens['signedInScreenModules'];
-type BindingName = { [K in keyof Screens]: K extends `${string}Binding` ? K : never }[keyof Screens];
+type BindingName = keyof Screens['signedInBindingModules'];
 
 let screens: Screens | undefined;
 let loading: Promise<Screens> | undefined;
@@ -25,9 +26,38 @@ export function loadSignedInScreens(): Promise<Screens> {
   return loading;
 }
 
+let fetchAsked = false;
+const waitingForFetch = new Set<() => void>();
+
 /** Fetches the signed-in screens' code ahead (in the browser), running none of it yet. */
 export function prefetchSignedInScreens(): void {
   if (!screens) prefetchSignedInScreenModules();
+  fetchAsked = true;
+  for (const waiting of [...waitingForFetch]) waiting();
+  waitingForFetch.clear();
+}
+
+/**
+ * Runs the code that starting a session runs before home's first frame (the main screen's binding,
+ * controller and home's blocks) in idle slices while a sign-in step waits for the merchant's
+ * typing, so the press that signs in is left with drawing home. It waits for the start page to
+ * have let the code be fetched (`prefetchSignedInScreens`) and for the code to come. Gives back a
+ * function that stops what is left; a later call runs what is still left (a module runs once).
+ */
+export function warmUpSignedInScreens(): () => void {
+  let stopped = false;
+  let stopSlices: (() => void) | undefined;
+  const start = () =>
+    void loadSignedInScreens().then((s) => {
+      if (!stopped) stopSlices = runInIdleSlices(s.SIGN_IN_WARM_UP, 'signed-in warm-up');
+    });
+  if (fetchAsked) start();
+  else waitingForFetch.add(start);
+  return () => {
+    stopped = true;
+    waitingForFetch.delete(start);
+    stopSlices?.();
+  };
 }
 
 /**
@@ -54,8 +84,12 @@ function screen(name: ScreenName): ComponentType {
   return Screen;
 }
 
+/** A binding whose own module (and its controller's) runs when its route first opens. */
 function binding(name: BindingName): Binding {
-  return { dependencies: () => new (loadedScreens()[name] as new () => Binding)().dependencies() };
+  let Loaded: (new () => Binding) | undefined;
+  return {
+    dependencies: () => new (Loaded ??= loadedScreens().signedInBindingModules[name]())().dependencies(),
+  };
 }
 
 /** The main screen's title, once its code is there. */
