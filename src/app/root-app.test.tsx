@@ -1,18 +1,22 @@
 import type { Binding } from '@/app/framework/binding';
 import { AppRouter, type GetPage } from '@/app/framework/router';
+import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 
 import { fetchSignedInScreensAfterStartPage } from './root-app';
 
 jest.mock('@/app/route/signed-in-screens', () => ({ prefetchSignedInScreens: jest.fn() }));
+jest.mock('@/app/route/login-screens', () => ({ prefetchLoginScreens: jest.fn() }));
 
 const prefetch = jest.mocked(prefetchSignedInScreens);
+const prefetchLogin = jest.mocked(prefetchLoginScreens);
 const none: Binding = { dependencies: () => undefined };
 const page = (name: string): GetPage => ({ name, page: () => null, binding: none, opaque: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
   prefetch.mockClear();
+  prefetchLogin.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -42,6 +46,26 @@ describe('the signed-in screens fetched ahead', () => {
     stop();
   });
 
+  it('fetches the screens the start page leads to before the signed-in ones, each once', () => {
+    const order: string[] = [];
+    prefetchLogin.mockImplementation(() => order.push('login'));
+    prefetch.mockImplementation(() => order.push('signed-in'));
+    const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
+    const stop = fetchSignedInScreensAfterStartPage(router);
+    void router.reset('/splashScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(order).toEqual([]);
+    void router.reset('/introScreen');
+    router.markReady(router.current!.key);
+    frames();
+    void router.reset('/loginScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(order).toEqual(['login', 'signed-in']);
+    stop();
+  });
+
   it('fetches nothing once the app has stopped listening', () => {
     const router = new AppRouter([page('/splashScreen'), page('/introScreen')]);
     const stop = fetchSignedInScreensAfterStartPage(router);
@@ -50,5 +74,6 @@ describe('the signed-in screens fetched ahead', () => {
     stop();
     frames();
     expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetchLogin).not.toHaveBeenCalled();
   });
 });

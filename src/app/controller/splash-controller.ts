@@ -111,6 +111,8 @@ export class SplashController extends Controller {
       void LocalRepository.setIntroFlag();
       return;
     }
+    // The screen opened next comes with its code and its faces: both are fetched during the checks.
+    Nav.prepare(AppRoutes.loginScreen);
     await appFonts.load();
     const remembered = await LocalRepository.getRememberLogin();
     const phone = await LocalRepository.getUserPhone();

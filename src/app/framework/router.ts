@@ -92,6 +92,14 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Starts fetching the code of `name` (a chunk of the web build) without opening it, so a route
+   * that is about to open does not wait for it as long.
+   */
+  prepare(name: string): void {
+    void this.pages.get(name)?.load?.();
+  }
+
   /** Opens `name` on top; completes with the value the route is closed with. */
   push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     const coming = this.pages.get(name)?.load?.();
@@ -299,6 +307,9 @@ export const Nav = {
   },
   offAllNamed<N extends RouteName, T = unknown>(name: N, ...options: NavParams<N>): Promise<T | undefined> {
     return currentRouter().reset<T>(name, argumentsOf(options));
+  },
+  prepare(name: RouteName): void {
+    currentRouter().prepare(name);
   },
   /** Closes the top overlay when there is one, else the top route, with `result`. */
   back(result?: unknown): void {
