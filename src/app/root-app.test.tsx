@@ -3,7 +3,7 @@ import { AppRouter, type GetPage } from '@/app/framework/router';
 import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 
-import { fetchSignedInScreensAfterStartPage } from './root-app';
+import { fetchLaterScreensAfterStartPage } from './root-app';
 
 jest.mock('@/app/route/signed-in-screens', () => ({ prefetchSignedInScreens: jest.fn() }));
 jest.mock('@/app/route/login-screens', () => ({ prefetchLoginScreens: jest.fn() }));
@@ -26,7 +26,7 @@ const frames = () => jest.advanceTimersByTime(200);
 describe('the signed-in screens fetched ahead', () => {
   it('waits for the first screen after the splash to be drawn, then fetches once', () => {
     const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
-    const stop = fetchSignedInScreensAfterStartPage(router);
+    const stop = fetchLaterScreensAfterStartPage(router);
     void router.reset('/splashScreen');
     router.markReady(router.current!.key);
     frames();
@@ -51,7 +51,7 @@ describe('the signed-in screens fetched ahead', () => {
     prefetchLogin.mockImplementation(() => order.push('login'));
     prefetch.mockImplementation(() => order.push('signed-in'));
     const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
-    const stop = fetchSignedInScreensAfterStartPage(router);
+    const stop = fetchLaterScreensAfterStartPage(router);
     void router.reset('/splashScreen');
     router.markReady(router.current!.key);
     frames();
@@ -66,9 +66,26 @@ describe('the signed-in screens fetched ahead', () => {
     stop();
   });
 
+  it('waits for a screen that draws in steps to be drawn in full', () => {
+    const intro: GetPage = { ...page('/introScreen'), drawsInSteps: true };
+    const router = new AppRouter([page('/splashScreen'), intro]);
+    const stop = fetchLaterScreensAfterStartPage(router);
+    void router.reset('/introScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(prefetchLogin).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+
+    router.markDrawnInFull(router.current!.key);
+    frames();
+    expect(prefetchLogin).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('fetches nothing once the app has stopped listening', () => {
     const router = new AppRouter([page('/splashScreen'), page('/introScreen')]);
-    const stop = fetchSignedInScreensAfterStartPage(router);
+    const stop = fetchLaterScreensAfterStartPage(router);
     void router.reset('/introScreen');
     router.markReady(router.current!.key);
     stop();

@@ -39,22 +39,18 @@ afterFirstScreenDrawn(() => {
 
 /**
  * The code of the screens the start page does not draw is fetched while the merchant looks at the
- * first screen after the splash, once it is drawn and the page is idle: the start page waits for
- * none of it, and the screens it leads to find it there. That screen may finish in the frame after
- * its first (the introduction draws its pages once the pager's height is known), so the fetch waits
- * for a second quiet frame: first the screens it leads to (and their faces), then the signed-in
- * screens.
+ * first screen after the splash, once it is drawn in full and the page is idle: the start page
+ * waits for none of it and shares the connection with none of it, and the screens it leads to find
+ * it there. First the screens it leads to (and their faces), then the signed-in screens.
  */
-export function fetchSignedInScreensAfterStartPage(router: AppRouter): () => void {
+export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
   let cancel: (() => void) | undefined;
-  const stop = router.subscribeReady((entry) => {
+  const stop = router.subscribeDrawn((entry) => {
     if (cancel || entry.name === AppRoutes.splashScreen) return;
     stop();
     cancel = afterPaintWhenIdle(() => {
-      cancel = afterPaintWhenIdle(() => {
-        prefetchLoginScreens();
-        cancel = afterPaintWhenIdle(prefetchSignedInScreens);
-      });
+      prefetchLoginScreens();
+      cancel = afterPaintWhenIdle(prefetchSignedInScreens);
     });
   });
   return () => {
@@ -71,7 +67,7 @@ export function RootApp() {
     Registry.tryFind(AppController)?.onReady();
   }, []);
 
-  useEffect(() => fetchSignedInScreensAfterStartPage(router), [router]);
+  useEffect(() => fetchLaterScreensAfterStartPage(router), [router]);
 
   return (
     <View style={{ flex: 1 }}>

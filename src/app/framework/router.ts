@@ -19,6 +19,11 @@ export interface GetPage {
    * way, nothing once it is there. The route opens when it has come.
    */
   load?: () => Promise<unknown> | undefined;
+  /**
+   * True when the screen draws in more than one frame (a part waits for its own size): it says when
+   * it is drawn in full (`useRouteDrawnInFull`), else its first frame is.
+   */
+  drawsInSteps?: boolean;
 }
 
 export interface RouteEntry {
@@ -32,6 +37,10 @@ export interface RouteEntry {
 interface LiveEntry extends RouteEntry {
   complete: (result: unknown) => void;
   ready: boolean;
+  /** Whether the screen said it is drawn in full (a screen that draws in steps). */
+  drawnInFull: boolean;
+  /** Whether the drawn listeners were told of it. */
+  drawnTold: boolean;
   context: RouteContext;
   controllers: object[];
 }
@@ -55,6 +64,7 @@ export class AppRouter {
   private readonly willPop = new Map<string, () => boolean | Promise<boolean>>();
   private readonly guardListeners = new Set<Listener>();
   private readonly readyListeners = new Set<(entry: RouteEntry) => void>();
+  private readonly drawnListeners = new Set<(entry: RouteEntry) => void>();
   private opening?: LiveEntry;
   private seq = 0;
 
@@ -214,6 +224,30 @@ export class AppRouter {
     entry.ready = true;
     for (const c of entry.controllers) if (isController(c)) c.onReady();
     for (const l of [...this.readyListeners]) l(entry);
+    if (entry.drawnInFull || !this.pages.get(entry.name)?.drawsInSteps) this.emitDrawn(entry);
+  }
+
+  /** The screen of `key`, one that draws in steps, is drawn in full. */
+  markDrawnInFull(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.drawnInFull) return;
+    entry.drawnInFull = true;
+    if (entry.ready) this.emitDrawn(entry);
+  }
+
+  /**
+   * Told once for each route whose screen is drawn in full, after its ready hooks: its first frame,
+   * or for a screen that draws in steps the last of them.
+   */
+  subscribeDrawn(listener: (entry: RouteEntry) => void): () => void {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
+  }
+
+  private emitDrawn(entry: LiveEntry): void {
+    if (entry.drawnTold) return;
+    entry.drawnTold = true;
+    for (const l of [...this.drawnListeners]) l(entry);
   }
 
   /** Told each time a route's screen has drawn its first frame, after its controllers' `onReady`. */
@@ -234,6 +268,8 @@ export class AppRouter {
       controllers: [],
       complete,
       ready: false,
+      drawnInFull: false,
+      drawnTold: false,
     };
     const previous = this.opening;
     this.opening = entry;

@@ -89,6 +89,7 @@ export class AppPage {
         page: IntroScreen,
         binding: new IntroBinding(),
         opaque: true,
+        drawsInSteps: true,
         title: named('introPages'),
       },
       {
