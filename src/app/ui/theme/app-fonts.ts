@@ -72,5 +72,9 @@ async function loadFaces(weights: readonly FontWeight[]): Promise<void> {
   );
 }
 
-/** The splash's version line and the introduction are drawn in the regular and medium faces. */
-export const appFonts = new AppFonts([400, 500]);
+/**
+ * The splash's version line and the introduction are drawn in the regular and medium faces, and the
+ * introduction's logo in the bold one: a face that came after them would change their height and
+ * move the introduction's text.
+ */
+export const appFonts = new AppFonts([400, 500, 700]);
