@@ -221,8 +221,9 @@ test('the introduction comes after the bold face its logo is drawn in, and nothi
   await expect(title).toBeVisible();
   const [introTextAt, boldAt] = await page.evaluate(() => [
     (globalThis as { introTextAt?: number }).introTextAt ?? NaN,
-    performance.getEntriesByType('resource').find((e) => /\/google-sans-bold[^/]*\.woff2$/.test(e.name))
-      ?.responseEnd ?? NaN,
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+      /\/google-sans-bold[^/]*\.woff2$/.test(e.name),
+    )?.responseEnd ?? NaN,
   ]);
   expect(boldAt).toBeLessThan(introTextAt);
 
