@@ -6,7 +6,13 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.test-util.ts', '**/*.
 /** The start-up above everything: it installs the route table and the application binding. */
 const TOP = ['app-start', 'root-app', 'root-frame'];
 /** The route table: the one place where screens meet their bindings. */
-const ROUTE_TABLE_NAMES = ['app-page', 'signed-in-screens', 'signed-in-screen-modules'];
+const ROUTE_TABLE_NAMES = [
+  'app-page',
+  'login-screens',
+  'login-screen-modules',
+  'signed-in-screens',
+  'signed-in-screen-modules',
+];
 const ROUTE_TABLE = ROUTE_TABLE_NAMES.map((name) => `src/app/route/${name}.ts`);
 const ROUTE_TABLE_MODULES = ROUTE_TABLE_NAMES.map((name) => `route/${name}`);
 

@@ -175,10 +175,10 @@ test('a sign-in that comes before the signed-in screens waits for them and then 
   await expect(page.getByTestId('loginStep2Screen')).toHaveCount(0);
 });
 
-test('the introduction comes once the faces it is drawn in have arrived, before the bolder ones', async ({
+test('the introduction comes once the faces it is drawn in have arrived, before the semi-bold one', async ({
   page,
 }) => {
-  const releaseBold = await hold(page, /\/google-sans-(semi-bold|bold)[^/]*\.woff2$/);
+  const releaseBold = await hold(page, /\/google-sans-semi-bold[^/]*\.woff2$/);
   await page.goto('/');
   await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
   await expect(page.getByTestId('intro-skip')).toBeVisible();
@@ -187,6 +187,52 @@ test('the introduction comes once the faces it is drawn in have arrived, before 
   await page.screenshot({ path: test.info().outputPath('intro-first-page.png') });
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
+});
+
+/** Lets `count` frames of the page go by. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = () => (--n > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+
+test('the introduction comes after the bold face its logo is drawn in, and nothing on it moves after', async ({
+  page,
+}) => {
+  // When the introduction's first text is put on the page, as the page's own clock tells it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.body.innerText.includes('Chào mừng bạn đến Quarvo')) return;
+      (globalThis as { introTextAt?: number }).introTextAt = performance.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+  const later = page.waitForRequest(/\/signed-in-screen-modules-[^/]*\.js$/);
+  await page.goto('/');
+  const title = page.getByText('Chào mừng bạn đến Quarvo');
+  const logo = page.getByText('Quarvo', { exact: true });
+  await expect(title).toBeVisible();
+  const [introTextAt, boldAt] = await page.evaluate(() => [
+    (globalThis as { introTextAt?: number }).introTextAt ?? NaN,
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+      /\/google-sans-bold[^/]*\.woff2$/.test(e.name),
+    )?.responseEnd ?? NaN,
+  ]);
+  expect(boldAt).toBeLessThan(introTextAt);
+
+  // The code and the face fetched once the introduction is drawn move nothing on it.
+  const drawn = await boxes(title, logo, page.getByTestId('intro-skip'));
+  await later;
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await frames(page, 5);
+  expect(await boxes(title, logo, page.getByTestId('intro-skip'))).toEqual(drawn);
 });
 
 test('the start page asks nothing of its own address beyond its files', async ({ page }) => {

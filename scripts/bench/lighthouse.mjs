@@ -1,7 +1,8 @@
 // The start page under Lighthouse's mobile preset (simulated slow 4G, CPU slowed four times), the
 // app served as `npm start` serves it beside the bare app served the same way (both gzipped, hashed
 // files kept for a year), runs interleaved in one run: medians of the performance score, the
-// largest contentful paint, the total blocking time and the cumulative layout shift.
+// largest contentful paint, the total blocking time and the cumulative layout shift. Each run is a
+// first visit (the app's start page is then the introduction).
 // Run alone (`node scripts/bench/lighthouse.mjs [commit]`) it exports this checkout, the bare app
 // and, when a commit is given, that commit's tree, and audits them side by side in one run.
 import { spawnSync } from 'node:child_process';
@@ -59,16 +60,23 @@ export async function benchLighthouse({ executablePath, appDist, bareDist, port,
     sites.base = `http://127.0.0.1:${basePort}/`;
   }
   const sides = Object.keys(sites);
-  const chrome = await launch({
-    chromePath: executablePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-quic'],
-  });
   const runs = Object.fromEntries(sides.map((side) => [side, []]));
   try {
     for (let i = 0; i < RUNS; i++)
-      for (const side of sides) runs[side].push(await audit(sites[side], chrome.port, `${side}-${i + 1}`));
+      for (const side of sides) {
+        // A browser of its own for each run: Lighthouse leaves the page's local storage as it was,
+        // and the app would then start as for a returning merchant, on another screen.
+        const chrome = await launch({
+          chromePath: executablePath,
+          chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-quic'],
+        });
+        try {
+          runs[side].push(await audit(sites[side], chrome.port, `${side}-${i + 1}`));
+        } finally {
+          chrome.kill();
+        }
+      }
   } finally {
-    chrome.kill();
     for (const s of servers) s.close();
   }
   const m = (side, key) => median(runs[side].map((r) => r[key]));

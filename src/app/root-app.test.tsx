@@ -1,18 +1,22 @@
 import type { Binding } from '@/app/framework/binding';
 import { AppRouter, type GetPage } from '@/app/framework/router';
+import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 
-import { fetchSignedInScreensAfterStartPage } from './root-app';
+import { fetchLaterScreensAfterStartPage } from './root-app';
 
 jest.mock('@/app/route/signed-in-screens', () => ({ prefetchSignedInScreens: jest.fn() }));
+jest.mock('@/app/route/login-screens', () => ({ prefetchLoginScreens: jest.fn() }));
 
 const prefetch = jest.mocked(prefetchSignedInScreens);
+const prefetchLogin = jest.mocked(prefetchLoginScreens);
 const none: Binding = { dependencies: () => undefined };
 const page = (name: string): GetPage => ({ name, page: () => null, binding: none, opaque: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
   prefetch.mockClear();
+  prefetchLogin.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -22,7 +26,7 @@ const frames = () => jest.advanceTimersByTime(200);
 describe('the signed-in screens fetched ahead', () => {
   it('waits for the first screen after the splash to be drawn, then fetches once', () => {
     const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
-    const stop = fetchSignedInScreensAfterStartPage(router);
+    const stop = fetchLaterScreensAfterStartPage(router);
     void router.reset('/splashScreen');
     router.markReady(router.current!.key);
     frames();
@@ -42,13 +46,51 @@ describe('the signed-in screens fetched ahead', () => {
     stop();
   });
 
+  it('fetches the screens the start page leads to before the signed-in ones, each once', () => {
+    const order: string[] = [];
+    prefetchLogin.mockImplementation(() => order.push('login'));
+    prefetch.mockImplementation(() => order.push('signed-in'));
+    const router = new AppRouter([page('/splashScreen'), page('/introScreen'), page('/loginScreen')]);
+    const stop = fetchLaterScreensAfterStartPage(router);
+    void router.reset('/splashScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(order).toEqual([]);
+    void router.reset('/introScreen');
+    router.markReady(router.current!.key);
+    frames();
+    void router.reset('/loginScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(order).toEqual(['login', 'signed-in']);
+    stop();
+  });
+
+  it('waits for a screen that draws in steps to be drawn in full', () => {
+    const intro: GetPage = { ...page('/introScreen'), drawsInSteps: true };
+    const router = new AppRouter([page('/splashScreen'), intro]);
+    const stop = fetchLaterScreensAfterStartPage(router);
+    void router.reset('/introScreen');
+    router.markReady(router.current!.key);
+    frames();
+    expect(prefetchLogin).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+
+    router.markDrawnInFull(router.current!.key);
+    frames();
+    expect(prefetchLogin).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('fetches nothing once the app has stopped listening', () => {
     const router = new AppRouter([page('/splashScreen'), page('/introScreen')]);
-    const stop = fetchSignedInScreensAfterStartPage(router);
+    const stop = fetchLaterScreensAfterStartPage(router);
     void router.reset('/introScreen');
     router.markReady(router.current!.key);
     stop();
     frames();
     expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetchLogin).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { afterPaintWhenIdle } from '@/app/framework/idle-work';
 import { Registry } from '@/app/framework/registry';
 import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
+import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
@@ -30,23 +31,25 @@ const theme: Theme = {
   },
 };
 
-// The font is not needed for the splash: it is fetched once the splash is on the glass.
+// The font is not needed for the splash: the faces the introduction is drawn in are fetched once
+// the splash is on the glass, the others with the screens after the start page.
 afterFirstScreenDrawn(() => {
-  void appFonts.load();
+  void appFonts.loadFirst();
 });
 
 /**
- * The signed-in screens' code is fetched while the merchant looks at the first screen after the
- * splash, once it is drawn and the page is idle: the start page waits for none of it, and signing
- * in finds it there. That screen may finish in the frame after its first (the introduction draws
- * its pages once the pager's height is known), so the fetch waits for a second quiet frame.
+ * The code of the screens the start page does not draw is fetched while the merchant looks at the
+ * first screen after the splash, once it is drawn in full and the page is idle: the start page
+ * waits for none of it and shares the connection with none of it, and the screens it leads to find
+ * it there. First the screens it leads to (and their faces), then the signed-in screens.
  */
-export function fetchSignedInScreensAfterStartPage(router: AppRouter): () => void {
+export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
   let cancel: (() => void) | undefined;
-  const stop = router.subscribeReady((entry) => {
+  const stop = router.subscribeDrawn((entry) => {
     if (cancel || entry.name === AppRoutes.splashScreen) return;
     stop();
     cancel = afterPaintWhenIdle(() => {
+      prefetchLoginScreens();
       cancel = afterPaintWhenIdle(prefetchSignedInScreens);
     });
   });
@@ -64,7 +67,7 @@ export function RootApp() {
     Registry.tryFind(AppController)?.onReady();
   }, []);
 
-  useEffect(() => fetchSignedInScreensAfterStartPage(router), [router]);
+  useEffect(() => fetchLaterScreensAfterStartPage(router), [router]);
 
   return (
     <View style={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { SessionData } from '@/app/data/provider/session-data';
+import { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { type CheckAuthenArguments, checkAuthenFromArguments } from '@/app/route/check-authen-arguments';
 import { appFonts } from '@/app/ui/theme/app-fonts';
@@ -105,6 +106,25 @@ test('a screen after the splash other than the introduction waits for every face
   } finally {
     first.mockRestore();
     load.mockRestore();
+  }
+});
+
+test.each([
+  ['a run that has shown the introduction fetches the sign-in screens', '1', [[AppRoutes.loginScreen]]],
+  ['a first run fetches nothing more', undefined, []],
+])('during the wait, %s', async (_name, introFlag, prepared) => {
+  const prepare = jest.spyOn(AppRouter.prototype, 'prepare');
+  // The wait goes on for as long as the test looks.
+  const first = jest.spyOn(appFonts, 'loadFirst').mockReturnValue(new Promise<void>(() => {}));
+  try {
+    if (introFlag) h.stores.preferences.entries.set('introFlag', introFlag);
+    splash().onReady();
+    await until(() => first.mock.calls.length > 0, 'the wait');
+    expect(prepare.mock.calls).toEqual(prepared);
+    expect(h.stack()).toEqual([AppRoutes.splashScreen]);
+  } finally {
+    prepare.mockRestore();
+    first.mockRestore();
   }
 });
 

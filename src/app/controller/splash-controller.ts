@@ -79,6 +79,9 @@ export class SplashController extends Controller {
     };
     await NotificationService.instance.configuration();
     void NotificationService.instance.onInit();
+    // A run that has shown the introduction goes on to a sign-in screen: its code and the faces it
+    // is drawn in are fetched during the wait, when the connection is free.
+    if (await LocalRepository.getIntroFlag()) Nav.prepare(AppRoutes.loginScreen);
     // The screens after the splash are drawn in the app font: the wait covers its load as well (the
     // introduction's faces here, the others before any other screen opens).
     const wait = Math.max(0, this.waitMs - shownBefore);

@@ -54,3 +54,22 @@ export function useRouteReady(): void {
     };
   }, [entry]);
 }
+
+/**
+ * For a screen that draws in steps (its route says so): tells the router once `drawn` is true and
+ * that frame has been painted, so what waits for the screen to be drawn in full starts only then.
+ */
+export function useRouteDrawnInFull(drawn: boolean): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry || !drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => currentRouter().markDrawnInFull(entry.key), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [entry, drawn]);
+}

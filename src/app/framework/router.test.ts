@@ -220,6 +220,18 @@ describe('routes whose code comes later', () => {
     expect(events).toContain('B#2 init {"id":7}');
   });
 
+  it('prepare starts the load of a route without opening it', async () => {
+    const late = latePage();
+    const load = jest.fn(late.page.load);
+    router = installRouter(new AppRouter([...pages, { ...late.page, load }]));
+    void router.reset('/a');
+    router.prepare('/late');
+    expect(load).toHaveBeenCalledTimes(1);
+    late.arrive();
+    await Promise.resolve();
+    expect(names()).toEqual(['/a']);
+  });
+
   it('opens a route whose code is there at once', () => {
     const late = latePage();
     late.arrive();
@@ -260,5 +272,38 @@ describe('work while a screen is shown', () => {
     router.pop();
     router.markReady(key);
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen drawn in full', () => {
+  it.each([
+    ['in its first frame', false, ['ready', 'drawn']],
+    ['in steps, when it says so after its first frame', true, ['ready', 'said', 'drawn']],
+  ] as const)('is told once, %s', (_, drawsInSteps, told) => {
+    const log: string[] = [];
+    router = installRouter(new AppRouter([{ ...pages[0], drawsInSteps }]));
+    router.subscribeReady(() => log.push('ready'));
+    router.subscribeDrawn(() => log.push('drawn'));
+    void router.reset('/a');
+    const { key } = router.current!;
+    router.markReady(key);
+    if (drawsInSteps) log.push('said');
+    router.markDrawnInFull(key);
+    router.markDrawnInFull(key);
+    router.markReady(key);
+    expect(log).toEqual(told);
+  });
+
+  it('is told after its ready hooks when it says so before its first frame is reported', () => {
+    const log: string[] = [];
+    router = installRouter(new AppRouter([{ ...pages[0], drawsInSteps: true }]));
+    router.subscribeDrawn(() => log.push('drawn'));
+    void router.reset('/a');
+    const { key } = router.current!;
+    router.markDrawnInFull(key);
+    expect(log).toEqual([]);
+    router.markReady(key);
+    expect(log).toEqual(['drawn']);
+    expect(events).toContain('A#1 ready');
   });
 });

@@ -25,6 +25,11 @@ export interface GetPage {
    * controllers are ready; the function it gives back is called when the route is removed.
    */
   whileShown?: () => () => void;
+  /**
+   * True when the screen draws in more than one frame (a part waits for its own size): it says when
+   * it is drawn in full (`useRouteDrawnInFull`), else its first frame is.
+   */
+  drawsInSteps?: boolean;
 }
 
 export interface RouteEntry {
@@ -39,6 +44,10 @@ interface LiveEntry extends RouteEntry {
   complete: (result: unknown) => void;
   ready: boolean;
   stopWhileShown?: () => void;
+  /** Whether the screen said it is drawn in full (a screen that draws in steps). */
+  drawnInFull: boolean;
+  /** Whether the drawn listeners were told of it. */
+  drawnTold: boolean;
   context: RouteContext;
   controllers: object[];
 }
@@ -62,6 +71,7 @@ export class AppRouter {
   private readonly willPop = new Map<string, () => boolean | Promise<boolean>>();
   private readonly guardListeners = new Set<Listener>();
   private readonly readyListeners = new Set<(entry: RouteEntry) => void>();
+  private readonly drawnListeners = new Set<(entry: RouteEntry) => void>();
   private opening?: LiveEntry;
   private seq = 0;
 
@@ -97,6 +107,14 @@ export class AppRouter {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Starts fetching the code of `name` (a chunk of the web build) without opening it, so a route
+   * that is about to open does not wait for it as long.
+   */
+  prepare(name: string): void {
+    void this.pages.get(name)?.load?.();
   }
 
   /** Opens `name` on top; completes with the value the route is closed with. */
@@ -214,6 +232,30 @@ export class AppRouter {
     for (const c of entry.controllers) if (isController(c)) c.onReady();
     entry.stopWhileShown = this.pages.get(entry.name)?.whileShown?.();
     for (const l of [...this.readyListeners]) l(entry);
+    if (entry.drawnInFull || !this.pages.get(entry.name)?.drawsInSteps) this.emitDrawn(entry);
+  }
+
+  /** The screen of `key`, one that draws in steps, is drawn in full. */
+  markDrawnInFull(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.drawnInFull) return;
+    entry.drawnInFull = true;
+    if (entry.ready) this.emitDrawn(entry);
+  }
+
+  /**
+   * Told once for each route whose screen is drawn in full, after its ready hooks: its first frame,
+   * or for a screen that draws in steps the last of them.
+   */
+  subscribeDrawn(listener: (entry: RouteEntry) => void): () => void {
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
+  }
+
+  private emitDrawn(entry: LiveEntry): void {
+    if (entry.drawnTold) return;
+    entry.drawnTold = true;
+    for (const l of [...this.drawnListeners]) l(entry);
   }
 
   /** Told each time a route's screen has drawn its first frame, after its controllers' `onReady`. */
@@ -234,6 +276,8 @@ export class AppRouter {
       controllers: [],
       complete,
       ready: false,
+      drawnInFull: false,
+      drawnTold: false,
     };
     const previous = this.opening;
     this.opening = entry;
@@ -308,6 +352,9 @@ export const Nav = {
   },
   offAllNamed<N extends RouteName, T = unknown>(name: N, ...options: NavParams<N>): Promise<T | undefined> {
     return currentRouter().reset<T>(name, argumentsOf(options));
+  },
+  prepare(name: RouteName): void {
+    currentRouter().prepare(name);
   },
   /** Closes the top overlay when there is one, else the top route, with `result`. */
   back(result?: unknown): void {

@@ -1,30 +1,33 @@
-import { ForgotPasswordBinding } from '@/app/binding/login/forgot-password-binding';
-import { ForgotPasswordScreen } from '@/app/ui/screen/login/forgot-password-screen';
-import { IntroBinding } from '@/app/binding/intro-binding';
-import { IntroScreen } from '@/app/ui/screen/intro-screen';
-import { LoginActiveProfileBinding } from '@/app/binding/login/login-active-profile-binding';
-import { LoginActiveProfileScreen } from '@/app/ui/screen/login/login-active-profile-screen';
-import { LoginBinding } from '@/app/binding/login/login-binding';
-import { LoginCreatePasswordBinding } from '@/app/binding/login/login-create-password-binding';
-import { LoginCreatePasswordScreen } from '@/app/ui/screen/login/login-create-password-screen';
-import { LoginOTPBinding } from '@/app/binding/login/login-otp-binding';
-import { LoginOTPScreen } from '@/app/ui/screen/login/login-otp-screen';
-import { LoginPickMCBinding } from '@/app/binding/login/login-pick-mc-binding';
-import { LoginScreen } from '@/app/ui/screen/login/login-screen';
-import { LoginSelectProfileScreen } from '@/app/ui/screen/login/login-select-profile-screen';
-import { LoginStep2Binding } from '@/app/binding/login/login-step2-binding';
-import { LoginStep2Screen } from '@/app/ui/screen/login/login-step2-screen';
-import { PhotoViewBinding } from '@/app/binding/photo-view-binding';
-import { PhotoViewScreen } from '@/app/ui/screen/photo-view-screen';
 import { SplashBinding } from '@/app/binding/splash-binding';
 import { SplashScreen } from '@/app/ui/screen/splash-screen';
-import { WebviewBinding } from '@/app/binding/webview-binding';
-import { WebviewScreen } from '@/app/ui/screen/webview-screen';
+import { IntroBinding } from '@/app/binding/intro-binding';
+import { IntroScreen } from '@/app/ui/screen/intro-screen';
 import type { GetPage, RouteEntry } from '@/app/framework/router';
-import { WebviewController } from '@/app/controller/webview-controller';
 import { t, type StringKey } from '@/app/res/string/translate';
 
 import { AppRoutes } from './app-routes';
+import {
+  ForgotPasswordBinding,
+  ForgotPasswordScreen,
+  LoginActiveProfileBinding,
+  LoginActiveProfileScreen,
+  LoginBinding,
+  LoginCreatePasswordBinding,
+  LoginCreatePasswordScreen,
+  LoginOTPBinding,
+  LoginOTPScreen,
+  LoginPickMCBinding,
+  LoginScreen,
+  LoginSelectProfileScreen,
+  LoginStep2Binding,
+  LoginStep2Screen,
+  PhotoViewBinding,
+  PhotoViewScreen,
+  WebviewBinding,
+  WebviewScreen,
+  loginScreens,
+  loginScreensPending,
+} from './login-screens';
 import {
   AuthenticationInfoBinding,
   BankAccountBinding,
@@ -69,7 +72,7 @@ function controllerOf<T>(entry: RouteEntry, type: abstract new (...args: never[]
 
 /** The web viewer is named by the page it shows. */
 const webviewTitle = (entry: RouteEntry) =>
-  controllerOf(entry, WebviewController)?.title || t('tooltipTitle');
+  controllerOf(entry, loginScreens().WebviewController)?.title || t('tooltipTitle');
 
 export class AppPage {
   /** The one table of named routes, in a fixed order. */
@@ -87,19 +90,22 @@ export class AppPage {
         page: IntroScreen,
         binding: new IntroBinding(),
         opaque: true,
+        drawsInSteps: true,
         title: named('introPages'),
       },
       {
         name: AppRoutes.loginScreen,
         page: LoginScreen,
-        binding: new LoginBinding(),
+        binding: LoginBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('signInAccount'),
       },
       {
         name: AppRoutes.loginStep2Screen,
         page: LoginStep2Screen,
-        binding: new LoginStep2Binding(),
+        binding: LoginStep2Binding,
+        load: loginScreensPending,
         opaque: true,
         title: named('inputPassword'),
         // The steps a session may start from run its code while the merchant types.
@@ -108,7 +114,8 @@ export class AppPage {
       {
         name: AppRoutes.loginOTPScreen,
         page: LoginOTPScreen,
-        binding: new LoginOTPBinding(),
+        binding: LoginOTPBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('inputOTP'),
         whileShown: warmUpSignedInScreens,
@@ -116,21 +123,24 @@ export class AppPage {
       {
         name: AppRoutes.loginCreatePasswordScreen,
         page: LoginCreatePasswordScreen,
-        binding: new LoginCreatePasswordBinding(),
+        binding: LoginCreatePasswordBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('createPasswordTitle'),
       },
       {
         name: AppRoutes.forgotPasswordScreen,
         page: ForgotPasswordScreen,
-        binding: new ForgotPasswordBinding(),
+        binding: ForgotPasswordBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('forgotPassword'),
       },
       {
         name: AppRoutes.loginPickProfileScreen,
         page: LoginSelectProfileScreen,
-        binding: new LoginPickMCBinding(),
+        binding: LoginPickMCBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('pickProfileTitle'),
         whileShown: warmUpSignedInScreens,
@@ -138,7 +148,8 @@ export class AppPage {
       {
         name: AppRoutes.loginActiveProfileScreen,
         page: LoginActiveProfileScreen,
-        binding: new LoginActiveProfileBinding(),
+        binding: LoginActiveProfileBinding,
+        load: loginScreensPending,
         opaque: true,
         title: named('activateAccount'),
         whileShown: warmUpSignedInScreens,
@@ -146,7 +157,8 @@ export class AppPage {
       {
         name: AppRoutes.webviewScreen,
         page: WebviewScreen,
-        binding: new WebviewBinding(),
+        binding: WebviewBinding,
+        load: loginScreensPending,
         opaque: true,
         title: webviewTitle,
       },
@@ -257,7 +269,8 @@ export class AppPage {
       {
         name: AppRoutes.photoViewScreen,
         page: PhotoViewScreen,
-        binding: new PhotoViewBinding(),
+        binding: PhotoViewBinding,
+        load: loginScreensPending,
         opaque: false,
         title: named('photoTitle'),
       },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { IntroController } from '@/app/controller/intro-controller';
-import { useController } from '@/app/framework/route-scope';
+import { useController, useRouteDrawnInFull } from '@/app/framework/route-scope';
 import { scaled } from '@/app/framework/screen-scale';
 import { t, type StringKey } from '@/app/res/string/translate';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
@@ -109,6 +109,7 @@ export function IntroScreen() {
   const [content] = useState(pages);
   const textHeight = window.height / 4;
   const pictureHeight = Math.max(0, pagerBox.height - textHeight);
+  useRouteDrawnInFull(pagerBox.height > 0);
 
   const onLayout = (e: LayoutChangeEvent) =>
     setPagerBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });

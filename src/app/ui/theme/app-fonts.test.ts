@@ -52,3 +52,13 @@ test('the first faces come on their own, and the others are asked for only once 
   await all;
   expect(appFonts.settled).toBe(true);
 });
+
+test('the first faces alone never ask for the others', async () => {
+  (loadAsync as jest.Mock).mockResolvedValue(undefined);
+  const appFonts = new AppFonts([400, 500]);
+  await appFonts.loadFirst();
+  await appFonts.loadFirst();
+  const faces = (loadAsync as jest.Mock).mock.calls.map(([map]) => Object.keys(map)[0]);
+  expect(faces).toEqual([APP_FONT_FACES[400], APP_FONT_FACES[500]]);
+  expect(appFonts.settled).toBe(false);
+});

@@ -9,9 +9,9 @@ import { APP_FONT_FACES, type FontWeight } from './app-text-style';
 /**
  * The app's font faces load once, after the first screen has been drawn (the splash needs none of
  * them to be drawn). The faces the first screens after the splash are drawn in come first, on their
- * own, and the others follow once they have settled, so a slow connection brings those screens
- * sooner; a screen drawn in the others waits for `load()`. A face that fails to load costs the run
- * its look, not its start: the platform's font stands in.
+ * own; the others are asked for only when a screen drawn in them is on its way (`load()`), so on a
+ * slow connection the introduction shares it with nothing it does not draw. A face that fails to
+ * load costs the run its look, not its start: the platform's font stands in.
  */
 export class AppFonts {
   /** True once the first faces have loaded or failed. */
@@ -30,27 +30,27 @@ export class AppFonts {
     });
   }
 
-  /** Starts the load on the first call; resolves when the first faces have settled. */
+  /** Starts the first faces' load on the first call; resolves when they have settled. */
   loadFirst(): Promise<void> {
-    this.start();
-    return this.first as Promise<void>;
-  }
-
-  /** Starts the load on the first call; every call resolves when every face has settled. */
-  load(): Promise<void> {
-    this.start();
-    return this.all as Promise<void>;
-  }
-
-  private start(): void {
-    if (this.first) return;
-    const weights = Object.keys(APP_FONT_FACES).map(Number) as FontWeight[];
-    this.first = loadFaces(weights.filter((w) => this.firstWeights.includes(w))).then(() =>
+    this.first ??= loadFaces(this.weights().filter((w) => this.firstWeights.includes(w))).then(() =>
       this.settleFirst(),
     );
-    this.all = this.first
-      .then(() => loadFaces(weights.filter((w) => !this.firstWeights.includes(w))))
+    return this.first;
+  }
+
+  /**
+   * Starts the load on the first call, the other faces once the first have settled; every call
+   * resolves when every face has settled.
+   */
+  load(): Promise<void> {
+    this.all ??= this.loadFirst()
+      .then(() => loadFaces(this.weights().filter((w) => !this.firstWeights.includes(w))))
       .then(() => this.settle());
+    return this.all;
+  }
+
+  private weights(): FontWeight[] {
+    return Object.keys(APP_FONT_FACES).map(Number) as FontWeight[];
   }
 
   private settleFirst(): void {
@@ -72,5 +72,9 @@ async function loadFaces(weights: readonly FontWeight[]): Promise<void> {
   );
 }
 
-/** The splash's version line and the introduction are drawn in the regular and medium faces. */
-export const appFonts = new AppFonts([400, 500]);
+/**
+ * The splash's version line and the introduction are drawn in the regular and medium faces, and the
+ * introduction's logo in the bold one: a face that came after them would change their height and
+ * move the introduction's text.
+ */
+export const appFonts = new AppFonts([400, 500, 700]);
