@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
 
-// The shipped 75b199f as moved to the current platform: its own tree no longer runs on today's MobX.
+// The shipped 75b199f as moved to Expo SDK 58 and MobX 7: its own tree no longer runs on today's MobX.
 const DEFAULT_BASE_REF = '45c7189';
 const PHONE = '0901234580';
 const PASSWORD = 'Quarvo@123';
