@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { auditShownScreen, expect, test } from './fixtures';
 import { enterCode, signInWithPassword, toPasswordStep } from './sign-in-steps';
 import { typeInto } from './typing';
 
@@ -117,6 +117,16 @@ test('a login code that lists profiles leads to the choice, and a linked profile
   );
   await enterCode(page, '123456');
   await expect(page.getByTestId('loginPickProfileScreen')).toBeVisible();
+  // While the session starts the row shows a spinner, announced as loading.
+  let answer!: () => void;
+  const held = new Promise<void>((done) => (answer = done));
+  await page.route(/authen\/profileUsersStartSession/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Điện máy Đức Huy' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+  await auditShownScreen(page);
+  answer();
   await expect(page.getByTestId('mainScreen')).toBeVisible();
 });

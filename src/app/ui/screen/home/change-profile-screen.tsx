@@ -152,7 +152,12 @@ const Trailing = observer(function Trailing({
   }
   if (controller.isStartingSession && selected) {
     return (
-      <ActivityIndicator testID="change-profile-spinner" size="small" color={argb(AppColor.brandBlue)} />
+      <ActivityIndicator
+        testID="change-profile-spinner"
+        accessibilityLabel={t('loading')}
+        size="small"
+        color={argb(AppColor.brandBlue)}
+      />
     );
   }
   return (

@@ -128,7 +128,12 @@ const ProfileRow = observer(function ProfileRow({
         }
         trailing={
           starting ? (
-            <ActivityIndicator testID="pick-profile-spinner" size="small" color={argb(AppColor.brandBlue)} />
+            <ActivityIndicator
+              testID="pick-profile-spinner"
+              accessibilityLabel={t('loading')}
+              size="small"
+              color={argb(AppColor.brandBlue)}
+            />
           ) : undefined
         }
         onPressed={() => controller.onPressPickMerchant(profile)}
