@@ -54,9 +54,11 @@ export async function mainDelegate(): Promise<void> {
   const service = BuildConstants.serverAPI;
   if (service) preconnect(service);
   registerRootComponent(StartGate);
-  const rootApp = new Promise<typeof import('@/app/root-app')>((resolve) =>
-    afterFirstScreenDrawn(() => resolve(retryingLoad(() => import('@/app/root-app')))),
+  const rootApp = new Promise<ComponentType>((resolve) =>
+    afterFirstScreenDrawn(() =>
+      resolve(retryingLoad(() => import('@/app/root-app-load')).then((m) => m.loadRootApp())),
+    ),
   );
   await initPushApp(pushAppName(), () => DefaultFirebaseOptions.currentPlatform);
-  runRootView((await rootApp).RootApp);
+  runRootView(await rootApp);
 }
