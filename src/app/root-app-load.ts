@@ -6,11 +6,10 @@ import type { ComponentType } from 'react';
 // the route table; run at once when the chunk comes, they kept the page from answering for the
 // whole of it. Each step runs one part (with what it needs that has not run yet) in a task of its
 // own, so a tap or a frame waits for one part at most. The order follows what each part imports.
+// Only the app's own modules are named here: a package required by name could resolve to another
+// build of it than the one its imports get (a second copy of its code, and of its state).
 const STEPS: readonly (() => unknown)[] = [
-  () => require('mobx'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  () => require('axios'),
+  () => require('@/app/framework/controller'),
   () => require('@/app/data/provider/api-client'),
   () => require('@/app/data/provider/request-typed'),
   () => require('@/app/controller/app-controller'),
