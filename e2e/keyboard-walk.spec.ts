@@ -17,7 +17,7 @@ async function focused(page: Page) {
   });
 }
 
-const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'region', 'tabpanel'];
+const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'slider', 'region', 'tabpanel'];
 
 /** Presses Tab (or Shift+Tab) and answers where the focus went; every stop is a named control. */
 async function tab(page: Page, back = false) {
@@ -358,4 +358,27 @@ test('the credit toggle and the category chip’s clear cross answer beside thei
   expect(cross.height).toBeLessThan(16);
   await expect(page.getByTestId('inbox-category-chip')).toContainText('Thông báo');
   await shot(page, 'category-cleared');
+});
+
+test('the terms box of the request form: one Space ticks it, the next one clears it', async ({ page }) => {
+  await signInWithPassword(page, '0901234567', 'Quarvo@123');
+  await enterCode(page, '123456');
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await openRoute(page, '/requestAddScreen');
+  await expect(page.getByTestId('requestAddScreen')).toBeVisible();
+  const agree = page.getByRole('checkbox', { name: /^Tôi đồng ý với/ });
+  const send = page.getByTestId('request-add-send');
+  await expect(agree).toHaveAttribute('aria-checked', 'false');
+  await expect(send).toBeDisabled();
+
+  await tabTo(page, agree, 60);
+  await page.keyboard.press(' ');
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
+  await expect(send).toBeEnabled();
+  await shot(page, 'terms-ticked-by-space');
+  await page.keyboard.press(' ');
+  await expect(agree).toHaveAttribute('aria-checked', 'false');
+  await expect(send).toBeDisabled();
+  await page.keyboard.press('Enter');
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
 });

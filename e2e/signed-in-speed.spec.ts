@@ -126,6 +126,12 @@ test('the signed-in code runs in short idle slices while the code is typed, and 
   const typingFrom = (await keysSoFar(page)).length;
   await page.keyboard.type('1');
   arrive();
+  // The merchant goes on typing while the code that came runs: from its first slice on.
+  await expect
+    .poll(async () =>
+      (await renderMarks(page)).moments.some((m) => m.name === 'signed-in warm-up slice from'),
+    )
+    .toBe(true);
   await page.keyboard.type('23456', { delay: 120 });
   await expect(page.getByTestId('otp-cell')).toHaveText(['1', '2', '3', '4', '5', '6']);
   await shot(page, 'code-typed-while-warming-up');

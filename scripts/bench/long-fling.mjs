@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
 
-// The shipped 75b199f as moved to the current platform: its own tree no longer runs on today's MobX.
+// The shipped 75b199f as moved to Expo SDK 58 and MobX 7: its own tree no longer runs on today's MobX.
 const DEFAULT_BASE_REF = '45c7189';
 const PHONE = '0901234580';
 const PASSWORD = 'Quarvo@123';
@@ -137,29 +137,17 @@ async function loadAll(page, list) {
 
 /**
  * In the page: from the top of the list to 90 % of its length at a steady speed, one step a frame,
- * then a pause; answers the frame times and what the screen then shows of the rows.
+ * then a pause; answers the frame times and what the screen then shows of the rows. With `watch`,
+ * it also looks at the screen at every frame of the fling (a look costs a layout, so such a fling
+ * is not timed) and answers the share of the list's box left blank, weighted by how long each frame
+ * stayed on screen.
  */
-function flingInPage({ listId, rows, speed, settleMs }) {
+function flingInPage({ listId, rows, speed, settleMs, watch }) {
   const el = document.querySelector(`[data-testid="${listId}"]`);
   const rowPattern = new RegExp(rows);
   const frame = () => new Promise((done) => requestAnimationFrame(done));
-  return (async () => {
-    el.scrollTop = 0;
-    for (let i = 0; i < 30; i++) await frame();
-    const end = (el.scrollHeight - el.clientHeight) * 0.9;
-    const frames = [];
-    const start = await frame();
-    let last = start;
-    for (;;) {
-      const now = await frame();
-      frames.push(now - last);
-      last = now;
-      const y = Math.min(end, (speed * (now - start)) / 1000);
-      el.scrollTop = y;
-      if (y >= end) break;
-    }
-    await new Promise((done) => setTimeout(done, settleMs));
-    // What of the list's box no row covers, gaps between rows (their margins) aside.
+  // What of the list's box no row covers, gaps between rows (their margins) aside.
+  const blankNow = () => {
     const box = el.getBoundingClientRect();
     const spans = [...el.querySelectorAll('[data-testid]')]
       .filter((n) => rowPattern.test(n.getAttribute('data-testid')))
@@ -174,11 +162,44 @@ function flingInPage({ listId, rows, speed, settleMs }) {
       reached = Math.max(reached, bottom);
     }
     if (box.bottom - reached > 40) blank += box.bottom - reached;
-    return { frames, blank: Math.round(blank), height: Math.round(box.height) };
+    return { blank, height: box.height };
+  };
+  return (async () => {
+    el.scrollTop = 0;
+    for (let i = 0; i < 30; i++) await frame();
+    const end = (el.scrollHeight - el.clientHeight) * 0.9;
+    const frames = [];
+    let blankTime = 0;
+    const start = await frame();
+    let last = start;
+    let shown = 0;
+    for (;;) {
+      const now = await frame();
+      frames.push(now - last);
+      // The share blank in the frame just shown, for as long as it was shown.
+      blankTime += shown * (now - last);
+      last = now;
+      const y = Math.min(end, (speed * (now - start)) / 1000);
+      el.scrollTop = y;
+      if (y >= end) break;
+      if (watch) {
+        // What this frame will paint: the rows as they stand once the list has moved.
+        const look = blankNow();
+        shown = look.blank / look.height;
+      }
+    }
+    await new Promise((done) => setTimeout(done, settleMs));
+    const after = blankNow();
+    return {
+      frames,
+      blank: Math.round(after.blank),
+      height: Math.round(after.height),
+      blankWhileFlung: blankTime / (last - start),
+    };
   })();
 }
 
-async function fling(page, list) {
+async function fling(page, list, watch = false) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
@@ -187,6 +208,7 @@ async function fling(page, list) {
       rows: list.rows,
       speed: FLING_PX_PER_S,
       settleMs: SETTLE_MS,
+      watch,
     });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -221,6 +243,8 @@ export async function measureFlings({ executablePath, builds, ref }) {
       }
       // Turn about, so a busy moment of the machine falls on both builds alike.
       for (let i = 0; i < RUNS; i++) for (const p of pages) p.runs.push(await fling(p.page, list));
+      // A faster frame must not come from rows left undrawn while the list moves.
+      for (const p of pages) p.watched = await fling(p.page, list, true);
       for (const p of pages) {
         const where = `fling through ${list.label} (${CPU_SLOWDOWN}x CPU, ${FLING_PX_PER_S / 1000}k px/s, median of ${RUNS})`;
         const p95 = median(p.runs.map((r) => percentile(r.frames, 95)));
@@ -247,6 +271,11 @@ export async function measureFlings({ executablePath, builds, ref }) {
           name: `${where}, ${p.build.name}: blank on screen ${SETTLE_MS} ms after (goal 0)`,
           value: blank,
           unit: 'px',
+        });
+        figures.push({
+          name: `fling through ${list.label}, looked at every frame (untimed), ${p.build.name}: share of the list blank while it moves`,
+          value: `${Math.round(p.watched.blankWhileFlung * 100)}`,
+          unit: '%',
         });
         await p.context.close();
       }

@@ -6,9 +6,9 @@
 //   sign-in of their own: the count is exact where a busy machine blurs the sampled time);
 // - the SVG pictures fetched over ten taps on the bottom bar, beside the distinct pictures shown;
 // - the frames over 50 ms while the request form's amount slider is dragged in 80 moves.
-// "Today's" build is the commit BASE_COMMIT, exported from a scratch copy that links node_modules
-// (basePackages): the shipped 75b199f as moved to the platform node_modules holds (Expo SDK 58.1, MobX 7), since
-// 75b199f's own tree no longer runs on it (its `observable.ref` annotations are gone in MobX 7).
+// "Today's" build is the commit BASE_COMMIT, exported from a scratch copy with its own packages
+// (basePackages): the shipped 75b199f as moved to Expo SDK 58.1 and MobX 7, since 75b199f's own
+// tree no longer runs on MobX 7 (its `observable.ref` annotations are gone there).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,11 +51,11 @@ export function basePackages(folder) {
     symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
     return;
   }
-  const r = spawnSync('npm', ['ci', '--offline', '--ignore-scripts', '--no-audit', '--no-fund'], {
+  const r = spawnSync('npm', ['ci', '--prefer-offline', '--ignore-scripts', '--no-audit', '--no-fund'], {
     cwd: folder,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (r.status !== 0) throw new Error(`the packages of ${folder} are not all in npm's cache`);
+  if (r.status !== 0) throw new Error(`the packages of ${folder} did not install`);
 }
 
 /** Today's build: the base commit's tree in a scratch folder, exported there. */

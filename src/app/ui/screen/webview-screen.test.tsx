@@ -74,3 +74,13 @@ test('the progress line follows the page and shrinks back after it finished', ()
   expect(controller.progress).toBe(0);
   expect(lineWidth()).toBeCloseTo(0);
 });
+
+test('the progress line is announced as the page loading, with how far it is', () => {
+  const { controller } = openViewer({ args: { content: 'https://help.example.vn' } });
+  act(() => controller.onProgress(30));
+  expect(screen.getByTestId('webview-progress').props).toMatchObject({
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: 'Đang tải',
+    accessibilityValue: { min: 0, max: 100, now: 30 },
+  });
+});

@@ -34,9 +34,10 @@ export function useTapTarget(hitSlop = 0): TapTarget {
   };
 }
 
-// A native button answers Enter and Space; a control drawn with another role (a tab, a check box)
-// only hears Enter from the browser's press handling, so Space is added here.
-const SPACE_ROLES = new Set(['tab', 'checkbox', 'radio', 'switch', 'menuitem']);
+// The browser's press handling answers Enter on every control and Space on a button, a tab, a check
+// box, a radio and a switch; a menu item only hears Enter, so Space is added here. A role it already
+// answers must not get a second press: a check box would tick and clear again.
+const SPACE_ROLES = new Set(['menuitem']);
 
 export function keyPressProps(onPress: (() => void) | undefined, role: string | undefined): PressableProps {
   if (!onPress || !role || !SPACE_ROLES.has(role)) return {};

@@ -18,6 +18,7 @@ import { usePullToRefresh } from '../page/pull-to-refresh';
 import { isNearEnd } from '../page/refresh-controller';
 import { LoadMoreFooter } from '../page/refresh-parts';
 import { ItemSkeletonList } from './item-skeleton';
+import { ListCell, type ListCellComponent } from './list-cell';
 import { ListEmptyState } from './list-empty-state';
 
 /** What both refreshable lists take besides their rows. */
@@ -60,6 +61,7 @@ export interface FrameListProps {
   ListEmptyComponent: ReactElement;
   contentContainerStyle: { paddingTop?: number; paddingBottom?: number; flexGrow: number };
   alwaysBounceVertical: boolean;
+  CellRendererComponent: ListCellComponent | undefined;
 }
 
 /**
@@ -134,6 +136,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
       flexGrow: 1,
     },
     alwaysBounceVertical: true,
+    CellRendererComponent: ListCell,
   };
   return (
     <CrossFadeSwitch stateKey={state}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
+import { t } from '@/app/res/string/translate';
 import { argb } from '@/app/ui/theme/app-color';
 
 const LOADING_COLOUR = 0xff2f6bff;
@@ -39,6 +40,9 @@ export function ProgressLine({ progress, loading, width, testID }: ProgressLineP
     <View style={{ width, height: scaled(2), alignItems: 'flex-start' }}>
       <Animated.View
         testID={testID}
+        // A value with no role is no element a screen reader knows (the browser's audit calls it an error).
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('loading')}
         accessibilityValue={{ min: 0, max: 100, now: progress }}
         style={{ height: '100%', width: size, backgroundColor: colour }}
       />
