@@ -4,7 +4,7 @@ const prettier = require('eslint-config-prettier');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.test-util.ts', '**/*.test-util.tsx'];
 /** The start-up above everything: it installs the route table and the application binding. */
-const TOP = ['app-start', 'root-app', 'root-frame'];
+const TOP = ['app-start', 'root-app', 'root-app-load', 'root-frame'];
 /** The route table: the one place where screens meet their bindings. */
 const ROUTE_TABLE_NAMES = [
   'app-page',

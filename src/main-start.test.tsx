@@ -21,6 +21,10 @@ jest.mock('@/app/root-app', () => ({
     return <T testID="root-app">root</T>;
   },
 }));
+// The root application's code without the steps that run its real parts.
+jest.mock('@/app/root-app-load', () => ({
+  loadRootApp: async () => (jest.requireMock('@/app/root-app') as { RootApp: ComponentType }).RootApp,
+}));
 jest.mock('@/app/util/push/push-app', () => ({ initPushApp: jest.fn() }));
 
 test('the splash look is drawn at once; the root view runs only when the push service is set up', async () => {

@@ -4,7 +4,7 @@ import { pushAppName } from './main';
 import { main } from './main-prod';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('@/app/root-app', () => ({ RootApp: () => null }));
+jest.mock('@/app/root-app-load', () => ({ loadRootApp: async () => () => null }));
 jest.mock('@/app/root-frame', () => ({ RootFrame: () => null, SplashLook: () => null }));
 // No root is drawn here, so nothing waits for a first frame.
 jest.mock('@/app/framework/first-screen-drawn', () => ({

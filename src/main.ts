@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
 import { retryingLoad } from '@/app/framework/retrying-load';
@@ -18,20 +18,27 @@ export function pushAppName(): string {
 let rootView: ComponentType | undefined;
 const rootListeners = new Set<() => void>();
 
+// The root view's first build (the router, the navigator and the splash's route) is a transition:
+// React builds it in slices and yields to the browser between them, and the splash's look stays on
+// the glass until the whole of it is ready to replace it.
 function runRootView(view: ComponentType): void {
   rootView = view;
-  for (const l of rootListeners) l();
+  startTransition(() => {
+    for (const l of rootListeners) l();
+  });
 }
 
 /** The registered root: the frame with the splash's look at once, the root view when start-up runs it. */
 function StartGate() {
-  const RootView = useSyncExternalStore(
-    (l) => {
-      rootListeners.add(l);
-      return () => rootListeners.delete(l);
-    },
-    () => rootView,
-  );
+  const [RootView, setRootView] = useState(() => rootView);
+  useEffect(() => {
+    const listener = () => setRootView(() => rootView);
+    rootListeners.add(listener);
+    listener();
+    return () => {
+      rootListeners.delete(listener);
+    };
+  }, []);
   return createElement(RootFrame, { content: () => createElement(RootView ?? SplashLook) });
 }
 
@@ -47,9 +54,11 @@ export async function mainDelegate(): Promise<void> {
   const service = BuildConstants.serverAPI;
   if (service) preconnect(service);
   registerRootComponent(StartGate);
-  const rootApp = new Promise<typeof import('@/app/root-app')>((resolve) =>
-    afterFirstScreenDrawn(() => resolve(retryingLoad(() => import('@/app/root-app')))),
+  const rootApp = new Promise<ComponentType>((resolve) =>
+    afterFirstScreenDrawn(() =>
+      resolve(retryingLoad(() => import('@/app/root-app-load')).then((m) => m.loadRootApp())),
+    ),
   );
   await initPushApp(pushAppName(), () => DefaultFirebaseOptions.currentPlatform);
-  runRootView((await rootApp).RootApp);
+  runRootView(await rootApp);
 }

@@ -1,12 +1,20 @@
+import { render } from '@testing-library/react-native';
+
+import { startApp } from '@/app/app-start';
 import type { Binding } from '@/app/framework/binding';
 import { AppRouter, type GetPage } from '@/app/framework/router';
 import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 
-import { fetchLaterScreensAfterStartPage } from './root-app';
+import { fetchLaterScreensAfterStartPage, RootApp } from './root-app';
 
 jest.mock('@/app/route/signed-in-screens', () => ({ prefetchSignedInScreens: jest.fn() }));
 jest.mock('@/app/route/login-screens', () => ({ prefetchLoginScreens: jest.fn() }));
+jest.mock('@/app/app-start', () => {
+  const { AppRouter: Router } = jest.requireActual('@/app/framework/router');
+  return { startApp: jest.fn(() => new Router([])) };
+});
+jest.mock('@/app/framework/app-navigator', () => ({ AppNavigator: () => null }));
 
 const prefetch = jest.mocked(prefetchSignedInScreens);
 const prefetchLogin = jest.mocked(prefetchLoginScreens);
@@ -93,4 +101,10 @@ describe('the signed-in screens fetched ahead', () => {
     expect(prefetch).not.toHaveBeenCalled();
     expect(prefetchLogin).not.toHaveBeenCalled();
   });
+});
+
+test('the app is started once in the run, however often the root view is begun', () => {
+  render(<RootApp />).unmount();
+  render(<RootApp />).unmount();
+  expect(startApp).toHaveBeenCalledTimes(1);
 });

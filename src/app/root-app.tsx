@@ -59,9 +59,15 @@ export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
   };
 }
 
+let started: AppRouter | undefined;
+
+// The first build is a transition (see main.ts) that React may throw away and build again when a
+// more urgent update comes first; the app is still started once in the run.
+const startAppOnce = (): AppRouter => (started ??= startApp());
+
 /** The root application, drawn inside the root frame: the navigator and the overlay layers. */
 export function RootApp() {
-  const [router] = useState(startApp);
+  const [router] = useState(startAppOnce);
 
   useEffect(() => {
     Registry.tryFind(AppController)?.onReady();

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { startTransition, useEffect, useMemo } from 'react';
 
 import { useBackSwipe, type ScreenOptionsSetter } from './back-swipe';
 import { RouteScope, useRouteReady } from './route-scope';
@@ -63,7 +63,10 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
   useEffect(
     () =>
       router.subscribe(() => {
-        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOf(router.stack)));
+        // A transition: the screen that comes is built in slices, the page answering in between,
+        // and the one it replaces stays on the glass until it is ready.
+        if (navigationRef.isReady())
+          startTransition(() => navigationRef.dispatch(CommonActions.reset(stateOf(router.stack))));
       }),
     [router],
   );

@@ -145,6 +145,9 @@ export function IntroScreen() {
                   role="region"
                   accessibilityLabel={t('introPages')}
                   data={content}
+                  // The page shown first is drawn with the screen; the others, off the glass until
+                  // a swipe, follow in the list's next batch.
+                  initialNumToRender={1}
                   horizontal
                   pagingEnabled
                   bounces
