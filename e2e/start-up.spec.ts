@@ -45,6 +45,19 @@ async function hold(page: Page, pattern: RegExp): Promise<() => void> {
   };
 }
 
+/** Notes when the introduction's first text is put on the page, as the page's own clock tells it. */
+const noteIntroTextAt = (page: Page) =>
+  page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.body.innerText.includes('Chào mừng bạn đến Quarvo')) return;
+      (globalThis as { introTextAt?: number }).introTextAt = performance.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+
 const boxes = (...locators: Locator[]) => Promise.all(locators.map((l) => l.boundingBox()));
 
 test('the splash is drawn before the app code and the font arrive, and nothing on it moves', async ({
@@ -123,17 +136,7 @@ test('before its first paint the start page loads no more than the splash needs'
 test('the signed-in screens come after the start page is drawn, and signing in does not wait for them', async ({
   page,
 }) => {
-  // When the introduction's first text is put on the page, as the page's own clock tells it.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.body.innerText.includes('Chào mừng bạn đến Quarvo')) return;
-      (globalThis as { introTextAt?: number }).introTextAt = performance.now();
-      seen.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
-  });
+  await noteIntroTextAt(page);
   const chunk = /\/signed-in-screen-modules-[^/]*\.js$/;
   const fetched: string[] = [];
   page.on('request', (r) => {
@@ -203,17 +206,7 @@ const frames = (page: Page, count: number) =>
 test('the introduction comes after the bold face its logo is drawn in, and nothing on it moves after', async ({
   page,
 }) => {
-  // When the introduction's first text is put on the page, as the page's own clock tells it.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.body.innerText.includes('Chào mừng bạn đến Quarvo')) return;
-      (globalThis as { introTextAt?: number }).introTextAt = performance.now();
-      seen.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
-  });
+  await noteIntroTextAt(page);
   const later = page.waitForRequest(/\/signed-in-screen-modules-[^/]*\.js$/);
   await page.goto('/');
   const title = page.getByText('Chào mừng bạn đến Quarvo');

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { Binding } from '@/app/framework/binding';
+import { laterCode } from '@/app/framework/later-code';
 
 import { loadLoginScreenModules, prefetchLoginScreenModules } from './login-screens-load';
 
@@ -8,42 +9,25 @@ type Screens = typeof import('./login-screen-modules');
 type ScreenName = { [K in keyof Screens]: K extends `${string}Screen` ? K : never }[keyof Screens];
 type BindingName = { [K in keyof Screens]: K extends `${string}Binding` ? K : never }[keyof Screens];
 
-let screens: Screens | undefined;
-let loading: Promise<Screens> | undefined;
+const code = laterCode<Screens>(loadLoginScreenModules);
 
 /**
  * Fetches (in the browser) and runs the code of the screens the start page leads to; the start page
  * runs none of it. Later calls share the first one's load.
  */
-export function loadLoginScreens(): Promise<Screens> {
-  if (!loading) {
-    const loaded = loadLoginScreenModules();
-    if (loaded instanceof Promise) loading = loaded.then((s) => (screens = s));
-    else loading = Promise.resolve((screens = loaded));
-  }
-  return loading;
-}
+export const loadLoginScreens = (): Promise<Screens> => code.load();
 
 /** Fetches their code ahead (in the browser), running none of it yet. */
 export function prefetchLoginScreens(): void {
-  if (!screens) prefetchLoginScreenModules();
+  if (!code.loaded) prefetchLoginScreenModules();
 }
 
-/**
- * What such a route waits for before it opens: nothing once the code is there (the route then opens
- * at once), else the load on its way.
- */
-export function loginScreensPending(): Promise<unknown> | undefined {
-  if (screens) return undefined;
-  const load = loadLoginScreens();
-  return screens ? undefined : load;
-}
+/** What such a route waits for before it opens (see `LaterCode.pending`). */
+export const loginScreensPending = (): Promise<unknown> | undefined => code.pending();
 
 /** The loaded code; the router opens such a route only once it is there (loginScreensPending). */
-export function loginScreens(): Screens {
-  if (!screens) throw new Error('A screen after the start page is drawn before its code has come');
-  return screens;
-}
+export const loginScreens = (): Screens =>
+  code.get('A screen after the start page is drawn before its code has come');
 
 function screen(name: ScreenName): ComponentType {
   const Screen = () => createElement(loginScreens()[name]);

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 
 import type { Binding } from '@/app/framework/binding';
 import { runInIdleSlices } from '@/app/framework/idle-work';
+import { laterCode } from '@/app/framework/later-code';
 import type { RouteEntry } from '@/app/framework/router';
 
 import { loadSignedInScreenModules, prefetchSignedInScreenModules } from './signed-in-screens-load';
@@ -10,28 +11,20 @@ type Screens = typeof import('./signed-in-screen-modules');
 type ScreenName = keyof Screens['signedInScreenModules'];
 type BindingName = keyof Screens['signedInBindingModules'];
 
-let screens: Screens | undefined;
-let loading: Promise<Screens> | undefined;
+const code = laterCode<Screens>(loadSignedInScreenModules);
 
 /**
  * Fetches (in the browser) and runs the signed-in screens' code; the start page runs none of it
  * before it is drawn. Later calls share the first one's load.
  */
-export function loadSignedInScreens(): Promise<Screens> {
-  if (!loading) {
-    const loaded = loadSignedInScreenModules();
-    if (loaded instanceof Promise) loading = loaded.then((s) => (screens = s));
-    else loading = Promise.resolve((screens = loaded));
-  }
-  return loading;
-}
+export const loadSignedInScreens = (): Promise<Screens> => code.load();
 
 let fetchAsked = false;
 const waitingForFetch = new Set<() => void>();
 
 /** Fetches the signed-in screens' code ahead (in the browser), running none of it yet. */
 export function prefetchSignedInScreens(): void {
-  if (!screens) prefetchSignedInScreenModules();
+  if (!code.loaded) prefetchSignedInScreenModules();
   fetchAsked = true;
   for (const waiting of [...waitingForFetch]) waiting();
   waitingForFetch.clear();
@@ -60,21 +53,11 @@ export function warmUpSignedInScreens(): () => void {
   };
 }
 
-/**
- * What a signed-in route waits for before it opens: nothing once the code is there (the route then
- * opens at once), else the load on its way.
- */
-export function signedInScreensPending(): Promise<unknown> | undefined {
-  if (screens) return undefined;
-  const load = loadSignedInScreens();
-  return screens ? undefined : load;
-}
+/** What a signed-in route waits for before it opens (see `LaterCode.pending`). */
+export const signedInScreensPending = (): Promise<unknown> | undefined => code.pending();
 
-function loadedScreens(): Screens {
-  // The router opens a signed-in route only once its code is there (signedInScreensPending).
-  if (!screens) throw new Error('The signed-in screens are drawn before their code has come');
-  return screens;
-}
+// The router opens a signed-in route only once its code is there (signedInScreensPending).
+const loadedScreens = (): Screens => code.get('The signed-in screens are drawn before their code has come');
 
 /** A screen whose own module runs when it is first drawn, so that one drawing runs its code alone. */
 function screen(name: ScreenName): ComponentType {
