@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useBackSwipe, type ScreenOptionsSetter } from './back-swipe';
 import { RouteScope, useRouteReady } from './route-scope';
@@ -63,10 +63,9 @@ export function AppNavigator({ router, theme }: { router: AppRouter; theme: Them
   useEffect(
     () =>
       router.subscribe(() => {
-        // A transition: the screen that comes is built in slices, the page answering in between,
-        // and the one it replaces stays on the glass until it is ready.
-        if (navigationRef.isReady())
-          startTransition(() => navigationRef.dispatch(CommonActions.reset(stateOf(router.stack))));
+        // At once, not in a transition: built in slices, home came later after the code's press,
+        // and the keyboard's focus could race the change.
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOf(router.stack)));
       }),
     [router],
   );
