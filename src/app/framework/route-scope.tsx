@@ -44,15 +44,20 @@ export function useRouteReady(): void {
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => currentRouter().markReady(entry.key), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaintedFrame(() => currentRouter().markReady(entry.key));
   }, [entry]);
+}
+
+/** Runs `work` in a task queued from the next animation frame; gives back what cancels it. */
+function afterPaintedFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -63,13 +68,6 @@ export function useRouteDrawnInFull(drawn: boolean): void {
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry || !drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => currentRouter().markDrawnInFull(entry.key), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaintedFrame(() => currentRouter().markDrawnInFull(entry.key));
   }, [entry, drawn]);
 }
