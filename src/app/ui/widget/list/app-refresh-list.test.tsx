@@ -243,12 +243,18 @@ describe('AppRefreshSectionList', () => {
 });
 
 describe('AppRefreshList at its end before its last row is drawn', () => {
-  test('asks for more once the last row comes, though nothing scrolls or grows', async () => {
+  /** A first page of twelve rows, answered and cross-faded in, with the list not yet laid out. */
+  async function twelveRowsLoaded() {
     const { list, answer } = deferredList();
     const { onLoadMore } = renderList(list);
     void list.reload(true);
     await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
     act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    return { answer, onLoadMore };
+  }
+
+  test('asks for more once the last row comes, though nothing scrolls or grows', async () => {
+    const { answer, onLoadMore } = await twelveRowsLoaded();
     placeList({ content: 600, scrolledTo: 100 });
     // Scrolled to its end while its last rows are still to be drawn: nothing to ask yet.
     expect(screen.queryByText('row 11')).toBeNull();
@@ -262,11 +268,7 @@ describe('AppRefreshList at its end before its last row is drawn', () => {
   });
 
   test('does not ask when its last row comes while it is far from its end', async () => {
-    const { list, answer } = deferredList();
-    const { onLoadMore } = renderList(list);
-    void list.reload(true);
-    await answer(0, ...Array.from({ length: 12 }, (_, i) => `row ${i}`));
-    act(() => jest.advanceTimersByTime(CROSS_FADE_SWITCH_MS + 50));
+    const { onLoadMore } = await twelveRowsLoaded();
     placeList({ content: 3000 });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('row 11')).toBeTruthy();
