@@ -114,11 +114,11 @@ test('the signed-in code runs in short idle slices while the code is typed, and 
     await held;
     await route.continue();
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
   await signInWithPassword(page, '0901234567', 'Quarvo@123');
   await expect(page.getByTestId('loginOTPScreen')).toBeVisible();
+  // A phone four times slower for the code step, where the typing and the slices meet.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await auditShownScreen(page);
   const code = page.getByTestId('otp-code-input');
   await code.click();
