@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInWithPassword } from './sign-in-steps';
+import { Fingers, centreOf } from './touch';
 
 // The merchant of the sample service's long lists: a thousand contracts, twenty a page.
 const LONG_PHONE = '0901234580';
@@ -96,4 +97,41 @@ test('wheeled down fast and held at its end, the contract list keeps bringing it
   // Far past what is loaded: the list stops at its end and stays there while the next page comes.
   await turnUntilContract300(list, () => page.mouse.wheel(0, 6000));
   await shot(page, 'contracts-long-wheel');
+});
+
+test.describe('on a touch page', () => {
+  test.use({ hasTouch: true });
+
+  test('read down slowly with a finger, the contract list has cards under it at every step; flicked hard, it draws the cards where it stops', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const list = await openContracts(page);
+    const start = await centreOf(list);
+    // Well past the rows drawn around the first screen: a list that waited for the finger to stop
+    // would run out into blank space on the way.
+    for (let drag = 0; drag < 8; drag++) {
+      const finger = await Fingers.down(page, { x: start.x, y: start.y + 180 });
+      for (let step = 0; step < 12; step++) {
+        await finger.moveBy(0, -30, 1);
+        expect(
+          await cardsAcrossMiddle(list),
+          `cards under the finger, drag ${drag}, step ${step}`,
+        ).toBeGreaterThan(0);
+      }
+      await finger.rest();
+      await finger.up();
+    }
+    expect((await where(list)).top).toBeGreaterThan(2500);
+    await shot(page, 'contracts-long-read-by-finger');
+
+    const before = (await where(list)).top;
+    const flick = await Fingers.down(page, { x: start.x, y: start.y + 200 });
+    await flick.moveBy(0, -400, 2);
+    await flick.up();
+    await cameToRest(list);
+    expect((await where(list)).top).toBeGreaterThan(before);
+    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
+    await shot(page, 'contracts-long-flicked');
+  });
 });

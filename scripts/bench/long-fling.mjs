@@ -22,6 +22,9 @@ const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 /** The fling's speed: a hard flick, about a hundred contract cards a second. */
 const FLING_PX_PER_S = 20_000;
+/** A steady scroll at a pace a merchant reads down a list, for as long as `READING_MS`. */
+const READING_PX_PER_S = 2_000;
+const READING_MS = 4_000;
 /** How long the list has, once the fling has stopped, before its screen is looked at. */
 const SETTLE_MS = 500;
 /** How long a build has to load a whole list, page after page, before its fling starts anyway. */
@@ -142,7 +145,7 @@ async function loadAll(page, list) {
  * is not timed) and answers the share of the list's box left blank, weighted by how long each frame
  * stayed on screen.
  */
-function flingInPage({ listId, rows, speed, settleMs, watch }) {
+function flingInPage({ listId, rows, speed, settleMs, watch, maxMs = Infinity }) {
   const el = document.querySelector(`[data-testid="${listId}"]`);
   const rowPattern = new RegExp(rows);
   const frame = () => new Promise((done) => requestAnimationFrame(done));
@@ -167,7 +170,7 @@ function flingInPage({ listId, rows, speed, settleMs, watch }) {
   return (async () => {
     el.scrollTop = 0;
     for (let i = 0; i < 30; i++) await frame();
-    const end = (el.scrollHeight - el.clientHeight) * 0.9;
+    const end = Math.min((el.scrollHeight - el.clientHeight) * 0.9, (speed * maxMs) / 1000);
     const frames = [];
     let blankTime = 0;
     const start = await frame();
@@ -199,16 +202,17 @@ function flingInPage({ listId, rows, speed, settleMs, watch }) {
   })();
 }
 
-async function fling(page, list, watch = false) {
+async function fling(page, list, watch = false, speed = FLING_PX_PER_S, maxMs = Infinity) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     return await page.evaluate(flingInPage, {
       listId: list.list,
       rows: list.rows,
-      speed: FLING_PX_PER_S,
+      speed,
       settleMs: SETTLE_MS,
       watch,
+      maxMs,
     });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -245,6 +249,8 @@ export async function measureFlings({ executablePath, builds, ref }) {
       for (let i = 0; i < RUNS; i++) for (const p of pages) p.runs.push(await fling(p.page, list));
       // A faster frame must not come from rows left undrawn while the list moves.
       for (const p of pages) p.watched = await fling(p.page, list, true);
+      // Nor may it come from a list that no longer keeps up with a merchant reading down it.
+      for (const p of pages) p.reading = await fling(p.page, list, true, READING_PX_PER_S, READING_MS);
       for (const p of pages) {
         const where = `fling through ${list.label} (${CPU_SLOWDOWN}x CPU, ${FLING_PX_PER_S / 1000}k px/s, median of ${RUNS})`;
         const p95 = median(p.runs.map((r) => percentile(r.frames, 95)));
@@ -275,6 +281,11 @@ export async function measureFlings({ executablePath, builds, ref }) {
         figures.push({
           name: `fling through ${list.label}, looked at every frame (untimed), ${p.build.name}: share of the list blank while it moves`,
           value: `${Math.round(p.watched.blankWhileFlung * 100)}`,
+          unit: '%',
+        });
+        figures.push({
+          name: `scroll through ${list.label} at a reading pace (${READING_PX_PER_S / 1000}k px/s for ${READING_MS / 1000} s), looked at every frame, ${p.build.name}: share of the list blank while it moves`,
+          value: `${Math.round(p.reading.blankWhileFlung * 100)}`,
           unit: '%',
         });
         await p.context.close();

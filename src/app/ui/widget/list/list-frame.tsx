@@ -20,6 +20,7 @@ import { LoadMoreFooter } from '../page/refresh-parts';
 import { ItemSkeletonList } from './item-skeleton';
 import { ListCell, type ListCellComponent } from './list-cell';
 import { ListEmptyState } from './list-empty-state';
+import { renderListScrollView, type ListScrollComponent } from './list-scroll-view';
 
 /** What both refreshable lists take besides their rows. */
 export interface RefreshListFrameProps {
@@ -62,6 +63,7 @@ export interface FrameListProps {
   contentContainerStyle: { paddingTop?: number; paddingBottom?: number; flexGrow: number };
   alwaysBounceVertical: boolean;
   CellRendererComponent: ListCellComponent | undefined;
+  renderScrollComponent: ListScrollComponent | undefined;
 }
 
 /**
@@ -137,6 +139,7 @@ export const RefreshListFrame = observer(function RefreshListFrame({
     },
     alwaysBounceVertical: true,
     CellRendererComponent: ListCell,
+    renderScrollComponent: renderListScrollView,
   };
   return (
     <CrossFadeSwitch stateKey={state}>
