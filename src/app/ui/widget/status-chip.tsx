@@ -1,4 +1,4 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-color';
@@ -19,7 +19,7 @@ export interface StatusChipProps {
   /** Lines the label may take before it is cut; as many as it needs when absent. */
   numberOfLines?: number;
   /** Where the chip sits in its row (its margins); the look stays the chip's own. */
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
 }
 
 /** A status label in its colour, on a tint of it inside a border of it. */
@@ -33,8 +33,10 @@ export function StatusChip({
   numberOfLines,
   style,
 }: StatusChipProps) {
-  // A long list shows a few statuses many times over: each look is made once.
-  const box = sharedStyle({
+  // A long list shows a few statuses many times over: each look is made once, and the label is its
+  // own box (its tint, border and padding on the text), one element where a box around it made two.
+  const look = sharedStyle({
+    ...appTextStyle(14, 500, color),
     borderWidth: 1,
     backgroundColor: argb(withOpacity(color, fillOpacity)),
     borderColor: argb(withOpacity(color, borderOpacity)),
@@ -43,10 +45,8 @@ export function StatusChip({
     paddingVertical: scaled(2),
   });
   return (
-    <View testID={testID} style={style === undefined ? box : [style, box]}>
-      <Text numberOfLines={numberOfLines} style={sharedStyle(appTextStyle(14, 500, color))}>
-        {text}
-      </Text>
-    </View>
+    <Text testID={testID} numberOfLines={numberOfLines} style={style === undefined ? look : [style, look]}>
+      {text}
+    </Text>
   );
 }
