@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,23 +12,10 @@ import type { AppRouter } from '@/app/framework/router';
 import { AppRoutes } from '@/app/route/app-routes';
 import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
+import { ROOT_APP_THEME } from '@/app/root-app-theme';
 import { appFonts } from '@/app/ui/theme/app-fonts';
-import { APP_FONT_FACES } from '@/app/ui/theme/app-text-style';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
 import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
-
-export const PRIMARY_COLOR = '#0F70C2';
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: '#FFFFFF', card: '#FFFFFF' },
-  fonts: {
-    regular: { fontFamily: APP_FONT_FACES[400], fontWeight: 'normal' },
-    medium: { fontFamily: APP_FONT_FACES[500], fontWeight: 'normal' },
-    bold: { fontFamily: APP_FONT_FACES[700], fontWeight: 'normal' },
-    heavy: { fontFamily: APP_FONT_FACES[700], fontWeight: 'normal' },
-  },
-};
 
 // The font is not needed for the splash: the faces the introduction is drawn in are fetched once
 // the splash is on the glass, the others with the screens after the start page.
@@ -77,7 +63,7 @@ export function RootApp() {
 
   return (
     <View style={{ flex: 1 }}>
-      <AppNavigator router={router} theme={theme} />
+      <AppNavigator router={router} theme={ROOT_APP_THEME} />
       <OverlayHost />
       <TopMessageHost />
     </View>

@@ -11,6 +11,7 @@ import { isWebAddress } from './web-view/web-address';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
 import { SvgDrawing } from './svg-drawing';
+import { sharedStyle } from './shared-style';
 import { svgTextCache } from './svg-text-cache';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
@@ -117,25 +118,23 @@ function NetworkSvg(props: Part) {
   const errorLook = <Drawing {...props} drawing={errorDrawing} />;
   if (known.failed) return errorLook;
   const tint = props.color === undefined ? undefined : argb(props.color);
-  return (
-    <View style={props.box}>
-      {known.text === undefined ? (
-        <Placeholder />
-      ) : (
-        <SvgDrawing
-          testID={props.testID}
-          xml={known.text}
-          width={props.box.width ?? '100%'}
-          height={props.box.height ?? '100%'}
-          color={tint}
-          fill={tint}
-          preserveAspectRatio={aspect[props.fit ?? 'contain']}
-          onError={ignoreUnreadable}
-          fallback={errorLook}
-        />
-      )}
-    </View>
-  );
+  const drawing =
+    known.text === undefined ? null : (
+      <SvgDrawing
+        testID={props.testID}
+        xml={known.text}
+        width={props.box.width ?? '100%'}
+        height={props.box.height ?? '100%'}
+        color={tint}
+        fill={tint}
+        preserveAspectRatio={aspect[props.fit ?? 'contain']}
+        onError={ignoreUnreadable}
+        fallback={errorLook}
+      />
+    );
+  // A drawing of a given size is its own box: a row of a long list mounts one element less for it.
+  if (drawing && props.box.width !== undefined && props.box.height !== undefined) return drawing;
+  return <View style={sharedStyle(props.box)}>{drawing ?? <Placeholder />}</View>;
 }
 
 /** A text that does not parse as SVG shows the error look (the fallback) and needs no log. */

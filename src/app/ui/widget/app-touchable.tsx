@@ -12,7 +12,8 @@ import { scaled } from '@/app/framework/screen-scale';
 import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { marginStyle, paddingStyle, type EdgeInsets } from './edge-insets';
-import { keyPressProps, useTapTarget } from './tap-target';
+import { sharedStyle } from './shared-style';
+import { keyPressProps, oneBoxCard, useTapTarget } from './tap-target';
 
 export interface AppTouchableProps {
   onPressed?: () => void;
@@ -23,6 +24,8 @@ export interface AppTouchableProps {
   overlayColor?: ArgbColor;
   padding?: EdgeInsets;
   margin?: EdgeInsets;
+  /** How the pressable surface lays out `child` (a column, to its start, unless told). */
+  contentStyle?: ViewStyle;
   /** Decoration of the outer box; its corner radius also shapes the press highlight. */
   decoration?: ViewStyle;
   accessibilityLabel?: string;
@@ -48,55 +51,56 @@ export function AppTouchable(props: AppTouchableProps) {
   const disabled = onPressed === undefined;
   const role = props.accessibilityRole ?? 'button';
   const target = useTapTarget(disabled ? 0 : props.hitSlop);
-  return (
-    <View
-      style={[
-        { width: props.width, height: props.height },
-        marginStyle(props.margin),
-        decoration,
-        props.style,
-      ]}
+  // Made once per distinct look, so the cards of a long list share ready styles.
+  const box = sharedStyle({ width: props.width, height: props.height, ...marginStyle(props.margin) });
+  const surface = sharedStyle({
+    borderRadius: radius,
+    backgroundColor: argb(props.backgroundColor ?? AppColor.transparent),
+    ...paddingStyle(props.padding),
+  });
+  const clip = disabled ? styles.clip : target.surfaceStyle;
+  const oneBox = oneBoxCard !== undefined && props.largeTarget === true;
+  const pressable = (
+    <Pressable
+      onPress={onPressed}
+      disabled={disabled}
+      hitSlop={props.hitSlop}
+      {...keyPressProps(onPressed, role)}
+      accessibilityRole={role}
+      accessibilityState={{ disabled, selected: props.selected }}
+      // The browser reads the state from the aria form only.
+      aria-selected={props.selected}
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+      onLayout={disabled || props.largeTarget ? undefined : target.onLayout}
+      style={
+        oneBox
+          ? [box, decoration, props.style, clip, surface, props.contentStyle, oneBoxCard]
+          : [clip, surface, props.height !== undefined && styles.fill, props.contentStyle]
+      }
     >
-      <Pressable
-        onPress={onPressed}
-        disabled={disabled}
-        hitSlop={props.hitSlop}
-        {...keyPressProps(onPressed, role)}
-        accessibilityRole={role}
-        accessibilityState={{ disabled, selected: props.selected }}
-        // The browser reads the state from the aria form only.
-        aria-selected={props.selected}
-        accessibilityLabel={props.accessibilityLabel}
-        testID={props.testID}
-        onLayout={disabled || props.largeTarget ? undefined : target.onLayout}
-        style={[
-          disabled ? styles.clip : target.surfaceStyle,
-          { borderRadius: radius, backgroundColor: argb(props.backgroundColor ?? AppColor.transparent) },
-          props.height !== undefined && styles.fill,
-          paddingStyle(props.padding),
-        ]}
-      >
-        {({ pressed }) => (
-          <>
-            {pressed && !disabled ? (
-              <View
-                pointerEvents="none"
-                style={[
-                  StyleSheet.absoluteFill,
-                  {
-                    borderRadius: radius,
-                    backgroundColor: argb(props.overlayColor ?? AppColor.touchHighlight),
-                  },
-                ]}
-              />
-            ) : null}
-            {disabled ? null : target.reach}
-            {props.child}
-          </>
-        )}
-      </Pressable>
-    </View>
+      {({ pressed }) => (
+        <>
+          {pressed && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[
+                StyleSheet.absoluteFill,
+                {
+                  borderRadius: radius,
+                  backgroundColor: argb(props.overlayColor ?? AppColor.touchHighlight),
+                },
+              ]}
+            />
+          ) : null}
+          {disabled ? null : target.reach}
+          {props.child}
+        </>
+      )}
+    </Pressable>
   );
+  if (oneBox) return pressable;
+  return <View style={[box, decoration, props.style]}>{pressable}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import { Text, View } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { scaled } from '@/app/framework/screen-scale';
 import { argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
+
+import { sharedStyle } from './shared-style';
 
 export interface StatusChipProps {
   text: string;
@@ -16,6 +18,8 @@ export interface StatusChipProps {
   radius?: number;
   /** Lines the label may take before it is cut; as many as it needs when absent. */
   numberOfLines?: number;
+  /** Where the chip sits in its row (its margins); the look stays the chip's own. */
+  style?: StyleProp<TextStyle>;
 }
 
 /** A status label in its colour, on a tint of it inside a border of it. */
@@ -27,22 +31,22 @@ export function StatusChip({
   borderOpacity = 0.5,
   radius = 8,
   numberOfLines,
+  style,
 }: StatusChipProps) {
+  // A long list shows a few statuses many times over: each look is made once, and the label is its
+  // own box (its tint, border and padding on the text), one element where a box around it made two.
+  const look = sharedStyle({
+    ...appTextStyle(14, 500, color),
+    borderWidth: 1,
+    backgroundColor: argb(withOpacity(color, fillOpacity)),
+    borderColor: argb(withOpacity(color, borderOpacity)),
+    borderRadius: scaled(radius),
+    paddingHorizontal: scaled(8),
+    paddingVertical: scaled(2),
+  });
   return (
-    <View
-      testID={testID}
-      style={{
-        borderWidth: 1,
-        backgroundColor: argb(withOpacity(color, fillOpacity)),
-        borderColor: argb(withOpacity(color, borderOpacity)),
-        borderRadius: scaled(radius),
-        paddingHorizontal: scaled(8),
-        paddingVertical: scaled(2),
-      }}
-    >
-      <Text numberOfLines={numberOfLines} style={appTextStyle(14, 500, color)}>
-        {text}
-      </Text>
-    </View>
+    <Text testID={testID} numberOfLines={numberOfLines} style={style === undefined ? look : [style, look]}>
+      {text}
+    </Text>
   );
 }

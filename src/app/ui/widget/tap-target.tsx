@@ -10,6 +10,13 @@ export interface TapTarget {
   reach: ReactNode;
 }
 
+/**
+ * The look of a card of a long list (`largeTarget`) drawn as one box, or undefined where it takes two.
+ * The phones draw a shadow only around a box that does not clip its content, so there the decoration
+ * sits on a box of its own around the clipping surface.
+ */
+export const oneBoxCard: ViewStyle | undefined = undefined;
+
 const clipped: TapTarget = { surfaceStyle: { overflow: 'hidden' }, reach: null };
 
 /**

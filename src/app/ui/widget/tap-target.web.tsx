@@ -1,7 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type PressableProps } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type PressableProps, type ViewStyle } from 'react-native';
 
 import type { TapTarget } from './tap-target';
+
+/**
+ * The browser draws a box's shadow outside it whatever the box clips, so a card of a long list is one
+ * box: its decoration, the clip of its press highlight and its content in one element, cheaper to
+ * mount, lay out and paint than two. Its fill stops inside its border, as the inner box's fill did,
+ * so a border that lets the page through shows the page as before.
+ */
+export const oneBoxCard: ViewStyle | undefined = StyleSheet.create({
+  card: { backgroundClip: 'padding-box' } as ViewStyle,
+}).card;
 
 /** The least size of a pointer target in the browser, in CSS pixels. */
 export const MIN_TAP_SIZE = 24;
@@ -20,9 +30,9 @@ export function useTapTarget(hitSlop = 0): TapTarget {
     const { width, height } = e.nativeEvent.layout;
     if (width !== size?.width || height !== size?.height) setSize({ width, height });
   };
-  if (x === 0 && y === 0) return { surfaceStyle: { overflow: 'hidden' }, onLayout, reach: null };
+  if (x === 0 && y === 0) return { surfaceStyle: styles.clip, onLayout, reach: null };
   return {
-    surfaceStyle: {},
+    surfaceStyle: styles.open,
     onLayout,
     reach: (
       <View
@@ -50,3 +60,5 @@ export function keyPressProps(onPress: (() => void) | undefined, role: string | 
     },
   } as unknown as PressableProps;
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, open: {} });

@@ -7,6 +7,7 @@ import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { sharedStyle } from '@/app/ui/widget/shared-style';
 import { StatusChip } from '@/app/ui/widget/status-chip';
 import type { EdgeInsets } from '@/app/ui/widget/edge-insets';
 import { AppExtensionString } from '@/app/util/app-extension-string';
@@ -58,16 +59,21 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
       padding={{ horizontal: scaled(12) }}
       backgroundColor={AppColor.white}
       decoration={look.card}
+      contentStyle={styles.column}
       onPressed={onPress}
       child={
-        <View style={styles.column}>
+        <>
           <View style={styles.row}>
             <Text numberOfLines={1} style={look.title}>
               {title}
             </Text>
-            <View style={look.chip}>
-              <StatusChip testID="item-contract-status" text={status} color={color} numberOfLines={1} />
-            </View>
+            <StatusChip
+              testID="item-contract-status"
+              text={status}
+              color={color}
+              numberOfLines={1}
+              style={look.chip}
+            />
           </View>
           <Text numberOfLines={1} style={look.code}>
             {contract.code ?? ''}
@@ -79,7 +85,10 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
             </View>
             <View style={[styles.grow, styles.end]}>
               <FitText text={money?.rightSideHead ?? ''} style={look.head} />
-              <FitText text={amount(money?.rightSideAmount)} style={[look.amount, { color: argb(color) }]} />
+              <FitText
+                text={amount(money?.rightSideAmount)}
+                style={[look.amount, sharedStyle({ color: argb(color) })]}
+              />
             </View>
           </View>
           {showsProgress(contract.statusMaped) ? (
@@ -88,16 +97,15 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
               accessibilityRole="progressbar"
               accessibilityLabel={t('payed')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(clampRatio(progress) * 100) }}
-              style={[look.track, { backgroundColor: argb(withOpacity(color, 0.3)) }]}
+              style={[look.track, sharedStyle({ backgroundColor: argb(withOpacity(color, 0.3)) })]}
             >
               <View
                 testID="item-contract-progress-fill"
-                style={[look.fill, { width: fillWidth, backgroundColor: argb(color) }]}
+                style={[look.fill, sharedStyle({ backgroundColor: argb(color) }), { width: fillWidth }]}
               />
             </View>
           ) : null}
-          <View style={look.divider} />
-          <View style={styles.row}>
+          <View style={[styles.row, look.footer]}>
             {configContract?.icon ? (
               <AppImageWidget path={configContract.icon} width={scaled(24)} height={scaled(24)} />
             ) : (
@@ -107,7 +115,7 @@ export function ItemContract({ contract, onPress, configContract, margin, progre
               {contractWording(contract, configContract)}
             </Text>
           </View>
-        </View>
+        </>
       }
     />
   );
@@ -163,14 +171,20 @@ function makeCardLook() {
     },
     // The fill never runs past its track, whatever the ratio.
     fill: { maxWidth: '100%', height: scaled(6), borderRadius: scaled(8) },
-    divider: { marginVertical: scaled(8), height: 1, backgroundColor: argb(DIVIDER) },
+    // The line above the wording is the top border of its row: one box less in every card.
+    footer: {
+      marginTop: scaled(8),
+      paddingTop: scaled(8),
+      borderTopWidth: 1,
+      borderTopColor: argb(DIVIDER),
+    },
     icon: { width: scaled(24), height: scaled(24) },
     wording: { ...appTextStyle(14, 400, TITLE), flex: 1, minWidth: 0, marginLeft: scaled(13) },
   });
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  column: { justifyContent: 'center', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   start: { alignItems: 'flex-start' },

@@ -9,6 +9,7 @@ import { AppColor, argb, withOpacity, type ArgbColor } from '@/app/ui/theme/app-
 import { appTextStyle, type FontWeight } from '@/app/ui/theme/app-text-style';
 import { AppImageWidget } from '@/app/ui/widget/app-image-widget';
 import { AppTouchable } from '@/app/ui/widget/app-touchable';
+import { sharedStyle } from '@/app/ui/widget/shared-style';
 import { isWebAddress } from '@/app/ui/widget/web-view/web-address';
 import { AppExtensionString } from '@/app/util/app-extension-string';
 import { readWholeNumber } from '@/app/util/strict-number';
@@ -98,16 +99,19 @@ export const InboxPostCard = memo(function InboxPostCard({
       largeTarget
       backgroundColor={look.background}
       margin={{ horizontal: scaled(16), vertical: scaled(6) }}
-      decoration={{
+      decoration={sharedStyle({
         borderRadius: scaled(8),
         borderWidth: 1,
         borderColor: argb(look.border),
         overflow: 'hidden',
-      }}
+      })}
       child={
-        <View>
+        <>
           {tab ? (
-            <View testID="inbox-card-tab" style={[styles.tab, { backgroundColor: argb(tab.color) }]}>
+            <View
+              testID="inbox-card-tab"
+              style={[styles.tab, sharedStyle({ backgroundColor: argb(tab.color) })]}
+            >
               <AppImageWidget
                 path={tab.icon}
                 isAsset
@@ -121,7 +125,7 @@ export const InboxPostCard = memo(function InboxPostCard({
           <View style={styles.row}>
             <View
               testID="inbox-card-badge"
-              style={[styles.badge, { backgroundColor: argb(look.badgeColor) }]}
+              style={[styles.badge, sharedStyle({ backgroundColor: argb(look.badgeColor) })]}
             >
               {isWebAddress(look.badgeImage) ? (
                 <AppImageWidget path={look.badgeImage} width={scaled(24)} height={scaled(24)} fit="contain" />
@@ -161,7 +165,7 @@ export const InboxPostCard = memo(function InboxPostCard({
               ) : null}
             </View>
           </View>
-        </View>
+        </>
       }
     />
   );

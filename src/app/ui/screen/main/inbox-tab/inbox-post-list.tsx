@@ -58,7 +58,7 @@ function DayBand({ day, testID = 'inbox-day-band' }: { day: string; testID?: str
   return (
     <View testID={testID} style={styles.band} accessibilityRole="header">
       <View style={styles.dayPill}>
-        <Text style={appTextStyle(12, 500, 0xff333333)}>{day}</Text>
+        <Text style={styles.dayText}>{day}</Text>
       </View>
     </View>
   );
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaled(8),
     backgroundColor: argb(INBOX_PAGE_GREY),
   },
+  dayText: appTextStyle(12, 500, 0xff333333),
   dayPill: {
     minWidth: scaled(40),
     minHeight: scaled(22),
