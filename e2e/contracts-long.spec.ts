@@ -99,39 +99,67 @@ test('wheeled down fast and held at its end, the contract list keeps bringing it
   await shot(page, 'contracts-long-wheel');
 });
 
+test('scrolled down steadily at a reading pace, past the cards drawn ahead, the contract list has cards across its middle in every frame', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openContracts(page);
+  // Fifteen pages loaded, then back to the top: the list now reaches far below what it draws.
+  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
+  await page.mouse.click(first.x + first.width / 2, first.y - 6);
+  await turnUntilContract300(list, () => page.keyboard.press('End'));
+  await page.keyboard.press('Home');
+  await expect(list.getByTestId('item-contract-31000')).toBeInViewport();
+  await cameToRest(list);
+  // A steady scroll no pointer gives frame by frame (a held key, the wheel's glide): 1500 px a
+  // second for three seconds, well past the few screens of cards the list keeps drawn ahead. A list
+  // that waited for the scroll to stop would run out into blank space on the way.
+  const blankFrames = await list.evaluate(async (n) => {
+    const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+    const cardAcrossMiddle = () => {
+      const box = n.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      return [...n.querySelectorAll('[data-testid^="item-contract-"]')].some((card) => {
+        const r = card.getBoundingClientRect();
+        return (
+          /^item-contract-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
+          r.top - 16 <= middle &&
+          r.bottom + 16 >= middle
+        );
+      });
+    };
+    const start = await frame();
+    const blank: number[] = [];
+    for (let at = start; at - start < 3000;) {
+      at = await frame();
+      n.scrollTop = 1.5 * (at - start);
+      if (!cardAcrossMiddle()) blank.push(Math.round(n.scrollTop));
+    }
+    return blank;
+  });
+  expect(blankFrames, 'where the list showed no card across its middle').toEqual([]);
+  expect((await where(list)).top).toBeGreaterThan(4000);
+  await shot(page, 'contracts-long-steady');
+});
+
 test.describe('on a touch page', () => {
   test.use({ hasTouch: true });
 
-  test('read down slowly with a finger, the contract list has cards under it at every step; flicked hard, it draws the cards where it stops', async ({
+  test('flicked hard with a finger again and again, the contract list draws the cards where it stops', async ({
     page,
   }) => {
     test.setTimeout(120_000);
     const list = await openContracts(page);
     const start = await centreOf(list);
-    // Well past the rows drawn around the first screen: a list that waited for the finger to stop
-    // would run out into blank space on the way.
-    for (let drag = 0; drag < 8; drag++) {
-      const finger = await Fingers.down(page, { x: start.x, y: start.y + 180 });
-      for (let step = 0; step < 12; step++) {
-        await finger.moveBy(0, -30, 1);
-        expect(
-          await cardsAcrossMiddle(list),
-          `cards under the finger, drag ${drag}, step ${step}`,
-        ).toBeGreaterThan(0);
-      }
-      await finger.rest();
+    for (let flick = 0; flick < 3; flick++) {
+      const before = (await where(list)).top;
+      const finger = await Fingers.down(page, { x: start.x, y: start.y + 200 });
+      await finger.moveBy(0, -400, 2);
       await finger.up();
+      await cameToRest(list);
+      expect((await where(list)).top).toBeGreaterThan(before);
+      await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
     }
-    expect((await where(list)).top).toBeGreaterThan(2500);
-    await shot(page, 'contracts-long-read-by-finger');
-
-    const before = (await where(list)).top;
-    const flick = await Fingers.down(page, { x: start.x, y: start.y + 200 });
-    await flick.moveBy(0, -400, 2);
-    await flick.up();
-    await cameToRest(list);
-    expect((await where(list)).top).toBeGreaterThan(before);
-    await expect.poll(() => cardsAcrossMiddle(list)).toBeGreaterThan(0);
     await shot(page, 'contracts-long-flicked');
   });
 });
