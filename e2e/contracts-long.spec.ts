@@ -75,15 +75,20 @@ async function turnUntilContract300(list: Locator, turn: () => Promise<void>) {
   }
 }
 
+/** Sends the list to its end with the End key until the three hundredth contract is drawn. */
+async function endKeyUntilContract300(page: Page, list: Locator) {
+  // A click in the gap above the first card (no card is opened) makes the list the one the keys scroll.
+  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
+  await page.mouse.click(first.x + first.width / 2, first.y - 6);
+  await turnUntilContract300(list, () => page.keyboard.press('End'));
+}
+
 test('sent to its end with the End key again and again, the contract list keeps bringing its next pages', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const list = await openContracts(page);
-  // A click in the gap above the first card (no card is opened) makes the list the one the keys scroll.
-  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
-  await page.mouse.click(first.x + first.width / 2, first.y - 6);
-  await turnUntilContract300(list, () => page.keyboard.press('End'));
+  await endKeyUntilContract300(page, list);
   await shot(page, 'contracts-long-end-key');
 });
 
@@ -105,9 +110,7 @@ test('scrolled down steadily at a reading pace, past the cards drawn ahead, the 
   test.setTimeout(120_000);
   const list = await openContracts(page);
   // Fifteen pages loaded, then back to the top: the list now reaches far below what it draws.
-  const first = (await list.getByTestId('item-contract-31000').boundingBox())!;
-  await page.mouse.click(first.x + first.width / 2, first.y - 6);
-  await turnUntilContract300(list, () => page.keyboard.press('End'));
+  await endKeyUntilContract300(page, list);
   await page.keyboard.press('Home');
   await expect(list.getByTestId('item-contract-31000')).toBeInViewport();
   await cameToRest(list);
