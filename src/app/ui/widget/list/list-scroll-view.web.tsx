@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -39,16 +39,22 @@ function FlingScrollView(props: ScrollViewProps & { ref?: Ref<ScrollViewInstance
   // The list's handler as it last drew.
   useEffect(() => gate.follow((e) => onScroll?.(e)));
   useEffect(() => () => gate.cancel(), [gate]);
+  // One callback for the box's life: the list draws its box again at each change of its rows, and a
+  // new callback would hand the list no box and then the box again every time.
+  const boxRef = useCallback(
+    (node: ScrollViewInstance | null) => {
+      // In the browser the list's box is its scrolling element.
+      const element = node as unknown as { scrollTop?: number } | null;
+      gate.readPositionWith(() => element?.scrollTop);
+      if (typeof ref === 'function') return ref(node);
+      if (ref) ref.current = node;
+    },
+    [gate, ref],
+  );
   return (
     <ScrollView
       {...props}
-      ref={(node: ScrollViewInstance | null) => {
-        // In the browser the list's box is its scrolling element.
-        const element = node as unknown as { scrollTop?: number } | null;
-        gate.readPositionWith(() => element?.scrollTop);
-        if (typeof ref === 'function') return ref(node);
-        if (ref) ref.current = node;
-      }}
+      ref={boxRef}
       onScroll={(e: ScrollEvent) => gate.scrolled(e, e.nativeEvent.contentOffset.y, e.timeStamp)}
     />
   );
