@@ -3,6 +3,10 @@
 // files kept for a year), runs interleaved in one run: medians of the performance score, the
 // largest contentful paint, the total blocking time and the cumulative layout shift. Each run is a
 // first visit (the app's start page is then the introduction).
+// Lighthouse 12, the line the start page's figures and goals were first taken with: from 13 on, a
+// text drawn in the very frame of the first paint has its LCP simulated from the render-blocking
+// requests alone, so a bare app's LCP leaves out all of its script, and an app whose text waits for
+// anything is measured against a page that paints nothing but its HTML.
 // Run alone (`node scripts/bench/lighthouse.mjs [commit]`) it exports this checkout, the bare app
 // and, when a commit is given, that commit's tree, and audits them side by side in one run.
 import { spawnSync } from 'node:child_process';
