@@ -98,6 +98,40 @@ test('the splash is drawn before the app code and the font arrive, and nothing o
   await expect(page.getByTestId('introScreen')).toBeVisible();
 });
 
+test('the page draws the splash before any script has come, asks for the app code beside the entry, and the first frame takes its place without moving anything', async ({
+  page,
+}) => {
+  const releaseEntry = await hold(page, /\/index-[^/]*\.js$/);
+  const rootAsked = page.waitForRequest(/\/root-app-load-[^/]*\.js$/);
+  const releaseApp = await hold(page, /\/root-app-[^/]*\.js$/);
+  await page.goto('/', { waitUntil: 'commit' });
+  const pageSplash = page.locator('#page-splash');
+  await expect(pageSplash.locator('.icon')).toBeVisible();
+  // The page's own splash is a picture for the eye alone.
+  await expect(pageSplash).toHaveAttribute('aria-hidden', 'true');
+  const drawn = await boxes(
+    pageSplash.locator('.icon'),
+    pageSplash.locator('.spinner'),
+    pageSplash.locator('.version'),
+  );
+  await page.screenshot({ path: test.info().outputPath('page-splash.png') });
+  // The root application's code is on its way while the entry still is.
+  await rootAsked;
+
+  releaseEntry();
+  await expect(page.getByTestId('splash-look')).toBeVisible();
+  await expect(pageSplash).toHaveCount(0);
+  expect(
+    await boxes(
+      page.getByTestId('splash-icon'),
+      page.getByTestId('splash-spinner'),
+      page.getByTestId('splash-version'),
+    ),
+  ).toEqual(drawn);
+  releaseApp();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
+});
+
 // What the splash's first frame needs (React, React Native Web, the picture kit and the splash) comes
 // to about 141 KiB gzipped. Code that only later screens use and that slips into the start page
 // (an import from the splash's modules, or code two lazily loaded chunks share) goes past it.

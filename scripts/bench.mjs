@@ -13,6 +13,7 @@ import { benchLongList } from './bench/long-list.mjs';
 import { benchSignedIn, startSampleService } from './bench/signed-in.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { finishWebExport } from './finish-web-export.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 // BENCH_PORT and the ten ports after it serve the builds and the sample services they talk to, so
@@ -36,6 +37,7 @@ const exported = spawnSync(
   },
 );
 if (exported.status !== 0) process.exit(1);
+finishWebExport('dist-bench');
 
 const jsDir = 'dist-bench/_expo/static/js/web';
 let raw = 0;

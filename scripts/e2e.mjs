@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
+import { finishWebExport } from './finish-web-export.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -26,4 +27,5 @@ run(
     EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
   },
 );
+finishWebExport(process.env.E2E_DIST ?? 'dist-e2e');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { finishWebExport } from './finish-web-export.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
@@ -81,8 +82,10 @@ function exportWebApp(serviceApi) {
     });
     exporter.on('exit', (code, signal) => {
       if (stopping) return;
-      if (code === 0) resolve();
-      else fail(`the web build failed (${signal ?? `exit code ${code}`})`);
+      if (code === 0) {
+        finishWebExport(OUT_DIR);
+        resolve();
+      } else fail(`the web build failed (${signal ?? `exit code ${code}`})`);
     });
   });
 }

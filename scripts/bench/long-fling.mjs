@@ -12,6 +12,7 @@ import { createInterface } from 'node:readline';
 
 import { chromium } from '@playwright/test';
 
+import { finishWebExport } from '../finish-web-export.mjs';
 import { serveStatic } from '../serve-static.mjs';
 
 // The shipped 75b199f as moved to Expo SDK 58 and MobX 7: its own tree no longer runs on today's MobX.
@@ -82,6 +83,7 @@ function exportWeb(cwd, out, servicePort) {
     },
   });
   if (r.status !== 0) throw new Error(`the web build in ${cwd} did not export`);
+  finishWebExport(resolve(cwd, out));
 }
 
 /** The app's sources at `ref`, in a folder of their own that links this copy's node_modules. */

@@ -17,6 +17,7 @@ import { createInterface } from 'node:readline';
 
 import { chromium } from '@playwright/test';
 
+import { finishWebExport } from '../finish-web-export.mjs';
 import { serveStatic } from '../serve-static.mjs';
 import { DRAG_MOVES, dragRequestSlider } from './slider-drag.mjs';
 
@@ -38,6 +39,7 @@ export function exportWeb(folder, out, extraEnv = {}, extraArgs = []) {
     env: { ...process.env, CI: '1', ...extraEnv },
   });
   if (r.status !== 0) throw new Error(`the web export of ${folder} failed`);
+  finishWebExport(resolve(folder, out));
 }
 
 /**
