@@ -167,6 +167,38 @@ test('before its first paint the start page loads no more than the splash needs'
   await expect(page.getByTestId('splashScreen')).toBeVisible();
 });
 
+/** The files the page names itself: its scripts, and the chunks its entry fetches with the root chunk. */
+function rootChunkFiles(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const entry = readFileSync(join(DIST, scripts[scripts.length - 1]), 'utf8');
+  const withRoot = entry.match(/\[("\/_expo\/static\/js\/web\/root-app-load-[^\]]*)\]/);
+  expect(withRoot, 'the entry names the root chunk').not.toBeNull();
+  return [...scripts, ...(JSON.parse(`[${withRoot![1]}]`) as string[])];
+}
+
+// The entry, the root application's chunk and what it shares with the entry come to about 345 KiB
+// gzipped. Code of the later screens that slips into the root chunk goes past it.
+const INTRO_BUDGET_KIB = 355;
+
+test('before the introduction is drawn the start page fetches no code but the entry and the root chunk', async ({
+  page,
+}) => {
+  await noteIntroTextAt(page);
+  await page.goto('/');
+  await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
+  const scripts = await page.evaluate(() => {
+    const introTextAt = (globalThis as { introTextAt?: number }).introTextAt ?? NaN;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < introTextAt && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  expect(scripts.sort()).toEqual(rootChunkFiles().sort());
+  const kib = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length / 1024, 0);
+  expect(kib).toBeLessThanOrEqual(INTRO_BUDGET_KIB);
+});
+
 test('the signed-in screens come after the start page is drawn, and signing in does not wait for them', async ({
   page,
 }) => {

@@ -14,7 +14,7 @@ import type { ComponentType } from 'react';
 const STEPS: readonly (() => unknown)[] = [
   () => require('@/app/framework/controller'),
   () => require('@/app/data/provider/api-request-logger'),
-  () => require('@/app/data/model'),
+  () => require('@/app/data/provider/session-data'),
   () => require('@/app/data/provider/api-client'),
   () => require('@/app/data/provider/request-typed'),
   () => require('@/app/controller/app-controller'),

@@ -16,6 +16,7 @@ import { ROOT_APP_THEME } from '@/app/root-app-theme';
 import { appFonts } from '@/app/ui/theme/app-fonts';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
 import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
+import { prepareClipboard } from '@/app/util/clipboard-text';
 
 // The font is not needed for the splash: the faces the introduction is drawn in are fetched once
 // the splash is on the glass, the others with the screens after the start page.
@@ -27,7 +28,8 @@ afterFirstScreenDrawn(() => {
  * The code of the screens the start page does not draw is fetched while the merchant looks at the
  * first screen after the splash, once it is drawn in full and the page is idle: the start page
  * waits for none of it and shares the connection with none of it, and the screens it leads to find
- * it there. First the screens it leads to (and their faces), then the signed-in screens.
+ * it there. First the screens it leads to (and their faces) and the clipboard's code, then the
+ * signed-in screens.
  */
 export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
   let cancel: (() => void) | undefined;
@@ -36,6 +38,7 @@ export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
     stop();
     cancel = afterPaintWhenIdle(() => {
       prefetchLoginScreens();
+      prepareClipboard();
       cancel = afterPaintWhenIdle(prefetchSignedInScreens);
     });
   });

@@ -1,8 +1,6 @@
-import {
-  CheckingBlacklistMCResponse,
-  RequestCreateFormModel,
-  RequestCreateFormResponse,
-} from '@/app/data/model';
+import { RequestCreateFormModel } from '@/app/data/model/request-create-form-model';
+import { CheckingBlacklistMCResponse } from '@/app/data/model/response/lending-request-check-blacklist-mc-response';
+import { RequestCreateFormResponse } from '@/app/data/model/response/lending-request-create-response';
 import { onMerchantReset } from '@/app/data/provider/merchant-reset';
 import { requestPayload } from '@/app/data/provider/request-typed';
 import { SessionData } from '@/app/data/provider/session-data';

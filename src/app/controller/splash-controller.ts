@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { CheckAuthenModel, CheckAuthenResponse, ConfigResponse } from '@/app/data/model';
+import { CheckAuthenModel, CheckAuthenResponse } from '@/app/data/model/response/check-authen-response';
+import { ConfigResponse } from '@/app/data/model/response/config-response';
 import { LocalRepository } from '@/app/data/local/local-repository';
 import { isOnNetwork } from '@/app/data/provider/network-connection';
 import { isSessionExpired } from '@/app/data/provider/request-api';

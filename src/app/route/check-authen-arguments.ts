@@ -1,4 +1,4 @@
-import { CheckAuthenModel } from '@/app/data/model';
+import { CheckAuthenModel } from '@/app/data/model/response/check-authen-response';
 import type { RouteArguments } from '@/app/framework/controller';
 
 declare const checkAuthenArgumentsBrand: unique symbol;

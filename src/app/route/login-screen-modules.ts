@@ -2,7 +2,9 @@
 // password creation, forgotten password, profile choice and activation, the web viewer and the
 // photo viewer), with their bindings and through them their controllers. On the web build they are
 // a chunk of their own, fetched once the start page is drawn (login-screens.ts); on the phones they
-// come with the app.
+// come with the app. Their texts come with them.
+import '@/app/res/string/screen-strings';
+
 export { ForgotPasswordBinding } from '@/app/binding/login/forgot-password-binding';
 export { LoginActiveProfileBinding } from '@/app/binding/login/login-active-profile-binding';
 export { LoginBinding } from '@/app/binding/login/login-binding';

@@ -5,6 +5,8 @@
 // drawn, so signing in runs the main screen's and none of the thirteen others', which the merchant
 // may never open.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import '@/app/res/string/screen-strings';
+
 import type { ComponentType } from 'react';
 
 import type { Binding } from '@/app/framework/binding';

@@ -1,5 +1,5 @@
+import { MalformedAnswer } from '@/app/data/model/codec/malformed-answer';
 import {
-  MalformedAnswer,
   envelopeOf,
   itemsOf,
   payloadOf,
@@ -9,7 +9,7 @@ import {
   type ListFieldOf,
   type PayloadOf,
   type UnreadAnswer,
-} from '@/app/data/model';
+} from '@/app/data/model/response/read-call-result';
 import { BaseResponse } from '@/app/data/model/response/base-response';
 import { requestApi, type RequestApiOptions } from './request-api';
 import { appMessages } from '@/app/framework/app-messages';

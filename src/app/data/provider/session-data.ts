@@ -1,9 +1,7 @@
-import {
-  CheckAuthenResponse,
-  ConfigResponse,
-  PreLoginResponse,
-  StartSessionLoginResponse,
-} from '@/app/data/model';
+import { CheckAuthenResponse } from '@/app/data/model/response/check-authen-response';
+import { ConfigResponse } from '@/app/data/model/response/config-response';
+import { PreLoginResponse } from '@/app/data/model/response/pre-login-response';
+import { StartSessionLoginResponse } from '@/app/data/model/response/start-login-response';
 
 /** The device's system insets (status bar, notch, home indicator), in logical pixels. */
 export interface DevicePadding {

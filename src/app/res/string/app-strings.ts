@@ -1,5 +1,4 @@
 import { enStrings } from './app-strings-en';
-import { viStrings } from './app-strings-vi';
 import { currentLocaleName, translationTables, type DataStringKey, type StringKey } from './translate';
 
 /** The translation table of the app. */
@@ -14,7 +13,8 @@ export class AppStrings {
    * Vietnamese otherwise, and the key itself when that one table lacks it (no fallback).
    */
   static getString(key: StringKey | DataStringKey): string {
-    const table: Readonly<Record<string, string>> = currentLocaleName() === 'en_US' ? enStrings : viStrings;
+    const table: Readonly<Record<string, string>> =
+      currentLocaleName() === 'en_US' ? enStrings : translationTables.vi_VN;
     return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
   }
 }

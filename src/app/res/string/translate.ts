@@ -3,7 +3,8 @@ import { createInstance, type i18n } from 'i18next';
 import { AppConstant, localeName, type AppLocale } from '@/app/util/app-constant';
 
 import { enStrings } from './app-strings-en';
-import { viStrings, type StringKey } from './app-strings-vi';
+import type { StringKey } from './app-strings-vi';
+import { viInitialStrings } from './initial-strings';
 
 export type { StringKey } from './app-strings-vi';
 
@@ -20,9 +21,11 @@ export function dataStringKey(key: string): DataStringKey {
   return key as DataStringKey;
 }
 
+const viTable: Record<string, string> = { ...viInitialStrings };
+
 /** The tables by locale name. */
 export const translationTables: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  vi_VN: viStrings,
+  vi_VN: viTable,
   en_US: enStrings,
 };
 
@@ -62,6 +65,15 @@ function translations(): i18n {
   });
   instance = created;
   return created;
+}
+
+/**
+ * Adds Vietnamese texts to the table the app started with (those of the screens whose code comes
+ * after the start page), for both lookups.
+ */
+export function addVietnameseTexts(texts: Readonly<Partial<Record<StringKey, string>>>): void {
+  Object.assign(viTable, texts);
+  instance?.addResourceBundle('vi_VN', 'translation', texts, true, true);
 }
 
 /** Sets up the lookup at the start locale; the root application calls it once at start. */

@@ -1,7 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { BuildContext } from '@/app/framework/build-context';
 import { AppColor } from '@/app/ui/theme/app-color';
+import { copyText, prepareClipboard } from '@/app/util/clipboard-text';
 
 import { placeSnackBar, type AppInformData } from './top-snack-bar-store';
 
@@ -9,7 +8,7 @@ export const SUCCESS_ICON = 'lib/app/res/image/svg/ic_success.svg';
 export const WARNING_ICON = 'lib/app/res/image/svg/ic_warning.svg';
 
 export function copyToClipboard(text: string): void {
-  Clipboard.setStringAsync(text).catch(() => undefined);
+  copyText(text);
 }
 
 /** Shows `inform` in the top message bar; nothing for a screen that is gone. */
@@ -19,6 +18,7 @@ export function showTopSnackBar(
   options: { onTap?: () => void } = {},
 ): void {
   if (!context.mounted) return;
+  if (inform.showCopy) prepareClipboard();
   placeSnackBar(inform, options.onTap);
 }
 
