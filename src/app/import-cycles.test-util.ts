@@ -23,13 +23,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(root: string, from: string, spec: string): string | undefined {
+/**
+ * The app file an import of `spec` in `from` names (`@/` being `root`), tried with `endings` in their
+ * order; undefined for a package or a file that is not there.
+ */
+export function resolveImport(
+  root: string,
+  from: string,
+  spec: string,
+  endings: readonly string[] = ENDINGS,
+): string | undefined {
   let base: string;
   if (spec.startsWith('@/')) base = join(root, spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
   else return undefined;
   if (existsSync(base) && statSync(base).isFile()) return base;
-  return ENDINGS.map((ending) => base + ending).find((path) => existsSync(path));
+  return endings.map((ending) => base + ending).find((path) => existsSync(path));
 }
 
 /**

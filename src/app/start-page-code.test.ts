@@ -1,5 +1,7 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { resolveImport } from '@/app/import-cycles.test-util';
 
 import { viScreenStrings } from '@/app/res/string/app-strings-vi-screens';
 
@@ -10,15 +12,6 @@ const ENDINGS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts', '/index.tsx'
 const RUN_IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 const REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-function resolveImport(from: string, spec: string): string | undefined {
-  let base: string;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else return undefined;
-  if (existsSync(base) && statSync(base).isFile()) return base;
-  return ENDINGS.map((ending) => base + ending).find((path) => existsSync(path));
-}
-
 /** The app's modules the start page runs: the entry and the root application's chunk. */
 function startPageModules(): string[] {
   const seen = new Set<string>();
@@ -27,7 +20,7 @@ function startPageModules(): string[] {
     seen.add(file);
     const source = readFileSync(file, 'utf8');
     for (const m of [...source.matchAll(RUN_IMPORT), ...source.matchAll(REQUIRE)]) {
-      const target = resolveImport(file, m[1]);
+      const target = resolveImport(SRC, file, m[1], ENDINGS);
       if (target) visit(target);
     }
   };

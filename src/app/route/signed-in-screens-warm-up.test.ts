@@ -1,26 +1,19 @@
 /**
  * @jest-environment node
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { resolveImport } from '@/app/import-cycles.test-util';
 
 const SRC = join(__dirname, '../..');
 const ENDINGS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 // Imports that run the imported module (type-only imports run nothing).
 const VALUE_IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 
-function resolveApp(from: string, spec: string): string | undefined {
-  let base: string;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else return undefined;
-  if (existsSync(base) && statSync(base).isFile()) return base;
-  return ENDINGS.map((ending) => base + ending).find((path) => existsSync(path));
-}
-
 function importsOf(file: string): string[] {
   return [...readFileSync(file, 'utf8').matchAll(VALUE_IMPORT)]
-    .map((m) => resolveApp(file, m[1]))
+    .map((m) => resolveImport(SRC, file, m[1], ENDINGS))
     .filter((f): f is string => f !== undefined);
 }
 
@@ -37,7 +30,7 @@ const warmUpSource = readFileSync(join(__dirname, 'signed-in-screens-warm-up.ts'
 const steps = [...warmUpSource.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
 const appSteps = steps
   .filter((s) => s.startsWith('@/'))
-  .map((s) => resolveApp(join(SRC, 'app'), s) ?? `unresolved ${s}`);
+  .map((s) => resolveImport(SRC, join(SRC, 'app'), s, ENDINGS) ?? `unresolved ${s}`);
 const signIn = new Set([
   ...reached(join(SRC, 'app/binding/home/main-binding.ts')),
   ...reached(join(SRC, 'app/ui/screen/main/main-screen.tsx')),
