@@ -13,8 +13,8 @@ import { benchLongList } from './bench/long-list.mjs';
 import { benchSignedIn, startSampleService } from './bench/signed-in.mjs';
 import { benchStartPage, exportBareApp } from './bench/start-page.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { finishWebExport } from './finish-web-export.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { exportWeb } from './web-export.mjs';
 
 // BENCH_PORT and the ten ports after it serve the builds and the sample services they talk to, so
 // two runs can share a machine: +1 and +2 the start page, +3 the service, +4 and +5 Lighthouse's
@@ -28,16 +28,7 @@ process.on('exit', () => service.stop());
 const figures = [];
 const add = (name, value, unit) => figures.push({ name, value, unit });
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/` },
-  },
-);
-if (exported.status !== 0) process.exit(1);
-finishWebExport('dist-bench');
+exportWeb('.', 'dist-bench', { EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/` });
 
 const jsDir = 'dist-bench/_expo/static/js/web';
 let raw = 0;

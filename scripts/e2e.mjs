@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
-import { finishWebExport } from './finish-web-export.mjs';
+import { finishWebExport } from './web-export.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -18,14 +18,11 @@ const run = (cmd, args, env = {}) => {
 
 // Build settings are inlined at bundle time and Metro's cache does not key on them: --clear.
 const servicePort = process.env.E2E_SERVICE_PORT ?? '18787';
-run(
-  'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist-e2e'],
-  {
-    CI: '1',
-    EXPO_PUBLIC_E2E_HOOKS: '1',
-    EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
-  },
-);
-finishWebExport(process.env.E2E_DIST ?? 'dist-e2e');
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
+  CI: '1',
+  EXPO_PUBLIC_E2E_HOOKS: '1',
+  EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
+});
+finishWebExport(dist);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

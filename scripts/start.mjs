@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { finishWebExport } from './finish-web-export.mjs';
+import { finishWebExport } from './web-export.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);

@@ -19,8 +19,9 @@ import lighthouse from 'lighthouse';
 
 import { findChromium } from '../find-chromium.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { exportWeb } from '../web-export.mjs';
 
-import { exportWeb, startSampleService } from './signed-in.mjs';
+import { startSampleService } from './signed-in.mjs';
 import { exportBareApp } from './start-page.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);

@@ -12,8 +12,8 @@ import { createInterface } from 'node:readline';
 
 import { chromium } from '@playwright/test';
 
-import { finishWebExport } from '../finish-web-export.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { exportWeb } from '../web-export.mjs';
 
 // The shipped 75b199f as moved to Expo SDK 58 and MobX 7: its own tree no longer runs on today's MobX.
 const DEFAULT_BASE_REF = '45c7189';
@@ -70,20 +70,6 @@ function startService(port) {
       if (line.startsWith('sample service listening')) done(stop);
     });
   });
-}
-
-function exportWeb(cwd, out, servicePort) {
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/`,
-    },
-  });
-  if (r.status !== 0) throw new Error(`the web build in ${cwd} did not export`);
-  finishWebExport(resolve(cwd, out));
 }
 
 /** The app's sources at `ref`, in a folder of their own that links this copy's node_modules. */
@@ -316,9 +302,10 @@ export async function benchLongFling({ executablePath, port, baseRef = process.e
   const stopService = await startService(servicePort);
   const folder = mkdtempSync(join(tmpdir(), 'quarvo-fling-'));
   try {
-    exportWeb('.', join(folder, 'dist-now'), servicePort);
+    const api = { EXPO_PUBLIC_PROD_SERVER_API: `http://127.0.0.1:${servicePort}/sdk-api/` };
+    exportWeb('.', join(folder, 'dist-now'), api);
     checkOut(ref, join(folder, 'base'));
-    exportWeb(join(folder, 'base'), join(folder, 'dist-base'), servicePort);
+    exportWeb(join(folder, 'base'), join(folder, 'dist-base'), api);
     const builds = [
       { name: `at ${ref}`, dist: join(folder, 'dist-base'), port },
       { name: 'now', dist: join(folder, 'dist-now'), port: port + 1 },

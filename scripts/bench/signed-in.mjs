@@ -17,8 +17,8 @@ import { createInterface } from 'node:readline';
 
 import { chromium } from '@playwright/test';
 
-import { finishWebExport } from '../finish-web-export.mjs';
 import { serveStatic } from '../serve-static.mjs';
+import { exportWeb } from '../web-export.mjs';
 import { DRAG_MOVES, dragRequestSlider } from './slider-drag.mjs';
 
 export const BASE_COMMIT = '45c7189';
@@ -29,18 +29,6 @@ const TAB_VIEWS = ['home-tab', 'request-tab', 'contract-tab', 'inbox-tab', 'user
 // A folder to keep each run's sign-in profile in (`today-1.cpuprofile`, `now-1.cpuprofile`…), for
 // the DevTools' Performance panel or `--top`.
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
-
-/** Exports `folder` (a checkout) to `out`, pointed at the sample service `api`. */
-export function exportWeb(folder, out, extraEnv = {}, extraArgs = []) {
-  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out, ...extraArgs];
-  const r = spawnSync('npx', args, {
-    cwd: folder,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...extraEnv },
-  });
-  if (r.status !== 0) throw new Error(`the web export of ${folder} failed`);
-  finishWebExport(resolve(folder, out));
-}
 
 /**
  * The packages of a checkout in `folder`: this copy's node_modules when their lock files agree,

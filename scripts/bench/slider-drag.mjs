@@ -131,7 +131,8 @@ async function alone() {
   const { tmpdir } = await import('node:os');
   const { join } = await import('node:path');
   const { findChromium } = await import('../find-chromium.mjs');
-  const { BASE_COMMIT, exportBase, exportWeb, startSampleService } = await import('./signed-in.mjs');
+  const { BASE_COMMIT, exportBase, startSampleService } = await import('./signed-in.mjs');
+  const { exportWeb } = await import('../web-export.mjs');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found');
   const port = Number(process.env.BENCH_PORT ?? 19206) + 6;

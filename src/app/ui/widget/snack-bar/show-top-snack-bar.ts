@@ -7,10 +7,6 @@ import { placeSnackBar, type AppInformData } from './top-snack-bar-store';
 export const SUCCESS_ICON = 'lib/app/res/image/svg/ic_success.svg';
 export const WARNING_ICON = 'lib/app/res/image/svg/ic_warning.svg';
 
-export function copyToClipboard(text: string): void {
-  copyText(text);
-}
-
 /** Shows `inform` in the top message bar; nothing for a screen that is gone. */
 export function showTopSnackBar(
   context: BuildContext,
@@ -40,6 +36,6 @@ export function showTopSnackBarError(context: BuildContext, message: string): vo
   showTopSnackBar(
     context,
     { color: AppColor.error, iconPath: WARNING_ICON, message, showCopy: true },
-    { onTap: () => copyToClipboard(message) },
+    { onTap: () => copyText(message) },
   );
 }

@@ -5,10 +5,10 @@ import { scaled } from '@/app/framework/screen-scale';
 import { t } from '@/app/res/string/translate';
 import { AppColor } from '@/app/ui/theme/app-color';
 import { appTextStyle } from '@/app/ui/theme/app-text-style';
+import { copyText } from '@/app/util/clipboard-text';
 
 import { AppTouchable } from '../app-touchable';
 import { AppInform } from './app-inform';
-import { copyToClipboard } from './show-top-snack-bar';
 import { BOUNCE_MS, SLIDE_IN_MS, SLIDE_OUT_MS, type SnackBarPhase } from './snack-bar-course';
 import type { SnackBarEntry } from './top-snack-bar-store';
 
@@ -105,7 +105,7 @@ function CopyButton({ text }: { text: string }) {
     <AppTouchable
       testID="top-snack-bar-copy"
       accessibilityLabel={t('copy')}
-      onPressed={() => copyToClipboard(text)}
+      onPressed={() => copyText(text)}
       padding={{ horizontal: scaled(12), vertical: scaled(4) }}
       decoration={{ borderWidth: 2, borderColor: '#FFFFFF', borderRadius: scaled(4) }}
       child={<Text style={appTextStyle(12, 500, AppColor.white)}>{t('copy')}</Text>}
