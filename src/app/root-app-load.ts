@@ -11,7 +11,11 @@ import type { ComponentType } from 'react';
 // with the request log, the animations with the top bar, the navigation's core with the theme.
 // Only the app's own modules are named here: a package required by name could resolve to another
 // build of it than the one its imports get (a second copy of its code, and of its state).
+// The faces the introduction is drawn in are asked for first: they come over the network while the
+// rest of this code runs, when the connection has nothing else to carry.
 const STEPS: readonly (() => unknown)[] = [
+  () =>
+    (require('@/app/ui/theme/app-fonts') as typeof import('@/app/ui/theme/app-fonts')).appFonts.loadFirst(),
   () => require('@/app/framework/controller'),
   () => require('@/app/data/provider/api-request-logger'),
   () => require('@/app/data/provider/session-data'),
@@ -20,7 +24,6 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('@/app/controller/app-controller'),
   () => require('@/app/binding/app-binding'),
   () => require('@/app/ui/widget/dialog/show-app-dialog'),
-  () => require('@/app/ui/theme/app-fonts'),
   () => require('@/app/binding/splash-binding'),
   () => require('@/app/ui/screen/intro-screen'),
   () => require('@/app/route/app-page'),

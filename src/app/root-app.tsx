@@ -5,7 +5,6 @@ import '@/app/framework/screen-scale-observed';
 import { startApp } from '@/app/app-start';
 import { AppController } from '@/app/controller/app-controller';
 import { AppNavigator } from '@/app/framework/app-navigator';
-import { afterFirstScreenDrawn } from '@/app/framework/first-screen-drawn';
 import { afterPaintWhenIdle } from '@/app/framework/idle-work';
 import { Registry } from '@/app/framework/registry';
 import type { AppRouter } from '@/app/framework/router';
@@ -13,16 +12,9 @@ import { AppRoutes } from '@/app/route/app-routes';
 import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 import { ROOT_APP_THEME } from '@/app/root-app-theme';
-import { appFonts } from '@/app/ui/theme/app-fonts';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
 import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
 import { prepareClipboard } from '@/app/util/clipboard-text';
-
-// The font is not needed for the splash: the faces the introduction is drawn in are fetched once
-// the splash is on the glass, the others with the screens after the start page.
-afterFirstScreenDrawn(() => {
-  void appFonts.loadFirst();
-});
 
 /**
  * The code of the screens the start page does not draw is fetched while the merchant looks at the

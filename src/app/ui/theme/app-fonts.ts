@@ -1,10 +1,9 @@
-import { loadAsync } from 'expo-font';
 import { action, makeObservable, observable } from 'mobx';
 
 import { log, LogLevel } from '@/app/util/log';
 
-import { APP_FONT_FILES } from './app-font-files';
 import { APP_FONT_FACES, type FontWeight } from './app-text-style';
+import { loadFontFace } from './load-font-face';
 
 /**
  * The app's font faces load once, after the first screen has been drawn (the splash needs none of
@@ -65,7 +64,7 @@ export class AppFonts {
 async function loadFaces(weights: readonly FontWeight[]): Promise<void> {
   await Promise.all(
     weights.map((weight) =>
-      loadAsync({ [APP_FONT_FACES[weight]]: APP_FONT_FILES[weight] }).catch((e: unknown) =>
+      loadFontFace(weight).catch((e: unknown) =>
         log(`Font ${APP_FONT_FACES[weight]} not loaded: ${String(e)}`, { level: LogLevel.error }),
       ),
     ),

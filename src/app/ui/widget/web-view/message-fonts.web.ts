@@ -1,23 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { APP_FONT_FILES } from '@/app/ui/theme/app-font-files';
+import { appFontAddress } from '@/app/ui/theme/app-font-address';
 import { APP_FONT_FAMILY, type FontWeight } from '@/app/ui/theme/app-text-style';
 import { log, LogLevel } from '@/app/util/log';
 
 let faces: Promise<string> | undefined;
 let settled: string | undefined;
-
-function addressOf(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (
-    source !== null &&
-    typeof source === 'object' &&
-    typeof (source as { uri?: unknown }).uri === 'string'
-  ) {
-    return (source as { uri: string }).uri;
-  }
-  return undefined;
-}
 
 function dataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -29,7 +17,7 @@ function dataAddress(blob: Blob): Promise<string> {
 }
 
 async function faceOf(weight: FontWeight): Promise<string> {
-  const address = addressOf(APP_FONT_FILES[weight]);
+  const address = appFontAddress(weight);
   if (!address) return '';
   const response = await fetch(address);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
