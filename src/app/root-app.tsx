@@ -13,6 +13,7 @@ import { prefetchLoginScreens } from '@/app/route/login-screens';
 import { prefetchSignedInScreens } from '@/app/route/signed-in-screens';
 import { ROOT_APP_THEME } from '@/app/root-app-theme';
 import { OverlayHost } from '@/app/ui/widget/overlay/overlay-host';
+import { preparePictureImage } from '@/app/ui/widget/picture-image';
 import { TopMessageHost } from '@/app/ui/widget/snack-bar/top-message-host';
 import { prepareClipboard } from '@/app/util/clipboard-text';
 
@@ -21,7 +22,7 @@ import { prepareClipboard } from '@/app/util/clipboard-text';
  * first screen after the splash, once it is drawn in full and the page is idle: the start page
  * waits for none of it and shares the connection with none of it, and the screens it leads to find
  * it there. First the screens it leads to (and their faces) and the clipboard's code, then the
- * signed-in screens.
+ * signed-in screens and the image view their pictures are drawn with.
  */
 export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
   let cancel: (() => void) | undefined;
@@ -31,7 +32,10 @@ export function fetchLaterScreensAfterStartPage(router: AppRouter): () => void {
     cancel = afterPaintWhenIdle(() => {
       prefetchLoginScreens();
       prepareClipboard();
-      cancel = afterPaintWhenIdle(prefetchSignedInScreens);
+      cancel = afterPaintWhenIdle(() => {
+        prefetchSignedInScreens();
+        preparePictureImage();
+      });
     });
   });
   return () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColor, argb, type ArgbColor } from '@/app/ui/theme/app-color';
 
 import { imageCacheClock, imageCacheKey } from './image-cache-clock';
 import { LottiePlayer } from './lottie-player';
+import { PictureImage } from './picture-image';
 import { isWebAddress } from './web-view/web-address';
 import { drawingFor, errorDrawing, type AppDrawing } from './icon/app-drawings';
 import { ImageType, imageTypeOf } from './image-type';
@@ -164,7 +164,7 @@ function NetworkImage(props: Part) {
   return (
     <View style={props.box}>
       {fetchedAt === undefined ? null : (
-        <Image
+        <PictureImage
           testID={props.testID}
           source={{ uri: props.path, cacheKey: imageCacheKey(props.path, fetchedAt) }}
           cachePolicy="disk"

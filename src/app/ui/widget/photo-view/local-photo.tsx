@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PictureImage } from '@/app/ui/widget/picture-image';
 import { useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
@@ -31,7 +31,7 @@ export function LocalPhoto({ path, width, height, description, testID }: LocalPh
     );
   }
   return (
-    <Image
+    <PictureImage
       testID={testID}
       source={{ uri: photoUriOf(path) }}
       contentFit="contain"
