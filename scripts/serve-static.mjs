@@ -1,6 +1,8 @@
 // A small static server for an exported web build: files as they are, every other path gets
 // index.html (the app keeps its routes out of the address, but a reload must still land on it).
-// With `compress`, text files go out gzipped to a client that takes it, as a web host sends them.
+// With `compress`, text files go out compressed to a client that takes it, as a web host sends them:
+// Brotli where the export left a Brotli copy beside the file (it takes seconds to make, so the
+// export makes it once), gzip made here otherwise.
 // Files whose name carries a hash of their content never change under that name, so a browser may
 // keep them for a year; every other file (index.html above all) is checked again at each load.
 // With `ready`, the server holds its port before the folder is built and answers 503 until then.
@@ -20,7 +22,16 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
-const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+export const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+
+/** The Brotli copy of `file` the export made, when it is at least as new as the file. */
+function brotliCopy(file) {
+  try {
+    return statSync(`${file}.br`).mtimeMs >= statSync(file).mtimeMs ? `${file}.br` : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Metro names a bundle `index-<32 hex>.js` and an asset `<name>.<32 hex>[@2x].<ext>`. */
 export const isHashedName = (file) => /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i.test(basename(file));
@@ -54,11 +65,17 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false, r
     const type = types[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': isHashedName(file) ? YEAR : 'no-cache' };
     try {
-      if (
-        compress &&
-        compressible.has(extname(file)) &&
-        /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
-      ) {
+      const accepted = req.headers['accept-encoding'] ?? '';
+      const brotli =
+        compress && compressible.has(extname(file)) && /\bbr\b/.test(accepted) && brotliCopy(file);
+      if (brotli) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
+        createReadStream(brotli)
+          .on('error', () => res.destroy())
+          .pipe(res);
+        return;
+      }
+      if (compress && compressible.has(extname(file)) && /\bgzip\b/.test(accepted)) {
         if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
         res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
         res.end(gzipped.get(file));

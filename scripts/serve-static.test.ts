@@ -1,10 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 interface Answer {
   status: number;
@@ -89,6 +89,35 @@ test('sends text gzipped to a browser that takes it, and as it is to one that do
   const plain = await get(port, `/${BUNDLE}`);
   expect(plain.headers['content-encoding']).toBeUndefined();
   expect(plain.body.toString()).toBe('console.log("app");'.repeat(100));
+});
+
+test('sends the Brotli copy the export left to a browser that takes it, gzip to one that takes only that', async () => {
+  const page = join(dir, 'index.html');
+  writeFileSync(`${page}.br`, brotliCompressSync('<!doctype html><div id="root"></div>'));
+  try {
+    const br = await get(port, '/', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.body).toString()).toBe('<!doctype html><div id="root"></div>');
+    const gz = await get(port, '/', { 'Accept-Encoding': 'gzip' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe('<!doctype html><div id="root"></div>');
+  } finally {
+    unlinkSync(`${page}.br`);
+  }
+});
+
+test('a Brotli copy older than its file is not sent: the file itself goes out, gzipped', async () => {
+  const page = join(dir, 'index.html');
+  writeFileSync(`${page}.br`, brotliCompressSync('<!doctype html>an older page'));
+  const past = new Date(Date.now() - 60_000);
+  utimesSync(`${page}.br`, past, past);
+  try {
+    const answer = await get(port, '/', { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe('<!doctype html><div id="root"></div>');
+  } finally {
+    unlinkSync(`${page}.br`);
+  }
 });
 
 test('answers 503 while the build is not ready, and serves it once it is', async () => {

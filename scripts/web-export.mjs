@@ -1,16 +1,51 @@
-// The web app's export: `expo export --platform web`, then the page's list of the files the root
-// application's code comes in (the entry loads them with `import()` once the first frame is drawn),
-// so the page asks for them as soon as its own splash is on the glass. Without the page's list (an
-// older page) the finish changes nothing; a page with a list whose entry has no root chunk is a
-// broken export. Run alone (`node scripts/web-export.mjs [dir]`) it only finishes an export.
+// The web app's export: `expo export --platform web`, then its finish. The finish writes the page's
+// list of the files the root application's code comes in (the entry loads them with `import()` once
+// the first frame is drawn), so the page asks for them as soon as its own splash is on the glass; a
+// page without the list (an older one) keeps it as it is, and a page with a list whose entry has no
+// root chunk is a broken export. Then every text file gets its Brotli copy beside it. Run alone
+// (`node scripts/web-export.mjs [dir]`) it only finishes an export.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+
+import { compressible } from './serve-static.mjs';
 
 const LIST = /(<script type="application\/json" id="after-first-paint">)\s*\[\]\s*(<\/script>)/;
 const ROOT_CHUNKS = /\["(\/_expo\/static\/js\/web\/root-app-load-[^"]+\.js)"((?:,"[^"]+\.js")*)\]/;
 
+/** Every file under `dir`. */
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Leaves a Brotli copy (`<file>.br`, at the highest quality) beside every text file the server
+ * compresses, as a web host does when a site is published: it is smaller than gzip, and too slow
+ * to make while a browser waits.
+ */
+export function precompress(dir) {
+  for (const file of filesUnder(dir)) {
+    if (!compressible.has(extname(file))) continue;
+    const bytes = readFileSync(file);
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    };
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params }));
+  }
+}
+
+/** Finishes an export: the page's list of the root application's files, then the Brotli copies. */
 export function finishWebExport(dir) {
+  listRootChunks(dir);
+  precompress(dir);
+}
+
+function listRootChunks(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!LIST.test(html)) return;

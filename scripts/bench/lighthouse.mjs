@@ -1,5 +1,5 @@
 // The start page under Lighthouse's mobile preset (simulated slow 4G, CPU slowed four times), the
-// app served as `npm start` serves it beside the bare app served the same way (both gzipped, hashed
+// app served as `npm start` serves it beside the bare app served the same way (both compressed, hashed
 // files kept for a year), runs interleaved in one run: medians of the performance score, the
 // largest contentful paint, the total blocking time and the cumulative layout shift. Each run is a
 // first visit (the app's start page is then the introduction).

@@ -1,5 +1,5 @@
 // The start page beside a bare app of the same stack (scripts/bench/bare-app), both exported and
-// served alike (gzipped, as a web host sends them) and loaded in the same run: the bytes the page
+// served alike (compressed, as a web host sends them) and loaded in the same run: the bytes the page
 // asks for before its first paint and after it, and the time to the first paint with the CPU slowed
 // four times on a fast and on a slow mobile network. The first paint is the first contentful paint
 // the browser reports: for the app that is the splash (nothing drawn before it has content).
@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { serveStatic } from '../serve-static.mjs';
+import { precompress } from '../web-export.mjs';
 
 export const NETWORKS = {
   fast: { label: 'fast mobile (9 Mbit/s, 60 ms)', down: 9_000_000, up: 1_500_000, latency: 60 },
@@ -31,6 +32,8 @@ export function exportBareApp() {
     env: { ...process.env, CI: '1' },
   });
   if (exported.status !== 0) throw new Error('the bare app did not export');
+  // Served as the app is: the same compressed copies beside its files.
+  precompress(out);
   return { dist: out, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
