@@ -244,13 +244,14 @@ test('a sign-in that comes before the signed-in screens waits for them and then 
   await expect(page.getByTestId('loginStep2Screen')).toHaveCount(0);
 });
 
-test('the introduction comes once the faces it is drawn in have arrived, before the semi-bold one', async ({
+test('the introduction comes once the faces it is drawn in have arrived, before the bold and semi-bold ones', async ({
   page,
 }) => {
-  const releaseBold = await hold(page, /\/google-sans-semi-bold[^/]*\.woff2$/);
+  const releaseBold = await hold(page, /\/google-sans-(semi-)?bold[^/]*\.woff2$/);
   await page.goto('/');
   await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
   await expect(page.getByTestId('intro-skip')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Quarvo', exact: true })).toBeVisible();
   releaseBold();
   // (A screenshot waits for the page's fonts, so it is taken only now.)
   await page.screenshot({ path: test.info().outputPath('intro-first-page.png') });
@@ -269,25 +270,30 @@ const frames = (page: Page, count: number) =>
     count,
   );
 
-test('the introduction comes after the bold face its logo is drawn in, and nothing on it moves after', async ({
+test('the introduction, its logo too, is drawn before the bold face is asked for, and nothing on it moves after', async ({
   page,
 }) => {
   await noteIntroTextAt(page);
   const later = page.waitForRequest(/\/signed-in-screen-modules-[^/]*\.js$/);
   await page.goto('/');
   const title = page.getByText('Chào mừng bạn đến Quarvo');
-  const logo = page.getByText('Quarvo', { exact: true });
+  const logo = page.getByRole('img', { name: 'Quarvo', exact: true });
   await expect(title).toBeVisible();
-  const [introTextAt, boldAt] = await page.evaluate(() => [
-    (globalThis as { introTextAt?: number }).introTextAt ?? NaN,
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-      /\/google-sans-bold[^/]*\.woff2$/.test(e.name),
-    )?.responseEnd ?? NaN,
-  ]);
-  expect(boldAt).toBeLessThan(introTextAt);
-
-  // The code and the face fetched once the introduction is drawn move nothing on it.
+  await expect(logo).toBeVisible();
   const drawn = await boxes(title, logo, page.getByTestId('intro-skip'));
+  const introTextAt = await page.evaluate(() => (globalThis as { introTextAt?: number }).introTextAt ?? NaN);
+  // The bold face comes with the screens the introduction leads to, once it is drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').find((e) => /\/google-sans-bold[^/]*\.woff2$/.test(e.name))
+            ?.startTime ?? null,
+      ),
+    )
+    .toBeGreaterThan(introTextAt);
+
+  // The code and the faces fetched once the introduction is drawn move nothing on it.
   await later;
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await frames(page, 5);

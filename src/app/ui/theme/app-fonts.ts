@@ -72,8 +72,8 @@ async function loadFaces(weights: readonly FontWeight[]): Promise<void> {
 }
 
 /**
- * The splash's version line and the introduction are drawn in the regular and medium faces, and the
- * introduction's logo in the bold one: a face that came after them would change their height and
- * move the introduction's text.
+ * The splash's version line and the introduction's text are drawn in the regular and medium faces: a
+ * face that came after them would change their height and move the introduction's text. The logo is
+ * a picture and waits for no face.
  */
-export const appFonts = new AppFonts([400, 500, 700]);
+export const appFonts = new AppFonts([400, 500]);

@@ -1,5 +1,6 @@
 import { AppColor, type ArgbColor } from '@/app/ui/theme/app-color';
 
+import { LOGO_WORD } from './logo-word';
 import { band, circle, cross, fill, line, rect, svg } from './svg-shapes';
 
 export interface AppDrawing {
@@ -26,6 +27,13 @@ const filePage =
 const fileFold = 'M14.5 2.5v4.5h4.5';
 const file = (mark: string, color: ArgbColor) =>
   d(svg(V, line(filePage, 1.6), line(fileFold, 1.6), mark), color);
+
+const logoMark =
+  rect(1, 1, 22, 22, 6) +
+  circle(11.5, 11.5, 6.5) +
+  circle(11.5, 11.5, 3.8) +
+  'M15.6 17.3l1.8-1.8 3.5 3.5-1.8 1.8z';
+const wordScale = 26 / LOGO_WORD.unitsPerEm;
 
 /** Small glyphs of the interface, keyed by the file name screens refer to them by. */
 export const appIcons: Readonly<Record<string, AppDrawing>> = {
@@ -249,15 +257,15 @@ export const appIcons: Readonly<Record<string, AppDrawing>> = {
     svg(V, fill(circle(11, 11, 8.5) + circle(11, 11, 5)), fill('M14.5 15.8l2.6-2.6 5.2 5.2-2.6 2.6z')),
     blue,
   ),
+  // The entrance screens' logo, 122 x 32: the mark, then the word in outlines of the bold face,
+  // so that it is drawn before any face of the app font has come. The mark (drawn on 24) is what
+  // the word leaves of the 122 less a gap of 6, centred on the height; the word is set at 26 with
+  // its baseline 25 from the top, where that face's line at 26 puts it.
   'ic_logo.svg': d(
     svg(
-      V,
-      fill(
-        rect(1, 1, 22, 22, 6) +
-          circle(11.5, 11.5, 6.5) +
-          circle(11.5, 11.5, 3.8) +
-          'M15.6 17.3l1.8-1.8 3.5 3.5-1.8 1.8z',
-      ),
+      '0 0 122 32',
+      `<g transform="translate(0 4.75) scale(0.9375)">${fill(logoMark)}</g>`,
+      `<path fill="currentColor" transform="matrix(${wordScale} 0 0 ${-wordScale} 28.5 25)" d="${LOGO_WORD.d}"/>`,
     ),
     blue,
   ),
