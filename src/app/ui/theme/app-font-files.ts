@@ -9,3 +9,6 @@ export const APP_FONT_FILES: Readonly<Record<FontWeight, FontSource>> = {
   600: require('@/app/res/font/google-sans-semi-bold.ttf'),
   700: require('@/app/res/font/google-sans-bold.ttf'),
 };
+
+/** The phones take each weight in one file. */
+export const APP_FONT_EXTRA_FILES: Readonly<Partial<Record<FontWeight, FontSource>>> = {};

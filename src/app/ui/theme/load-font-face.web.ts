@@ -1,21 +1,33 @@
-import { appFontAddress } from './app-font-address';
+import { appFontParts } from './app-font-address';
 import { APP_FONT_FACES, type FontWeight } from './app-text-style';
 
 /** How long a screen waits for a face before it is drawn in the fallback face. */
 export const FONT_WAIT_MS = 12_000;
 
 /**
- * The face's file is fetched by the app's code and handed to the browser as data, not named in a
- * style sheet: the request then starts from the script that asks for it, when it asks, and a page
- * audit sees it where it is (after the app's code, not beside it). A face still on its way when the
- * wait ends is told as a failure, and is used from the moment it arrives.
+ * The letters of Vietnamese texts are fetched by the app's code and handed to the browser as data,
+ * not named in a style sheet: the request then starts from the script that asks for it, when it
+ * asks, and a page audit sees it where it is (after the app's code, not beside it). The other Latin
+ * letters are named by address, so the browser fetches them only for a text that holds one. A face
+ * still on its way when the wait ends is told as a failure, and is used from the moment it arrives.
  */
 export function loadFontFace(weight: FontWeight): Promise<void> {
-  const address = appFontAddress(weight);
-  if (address === undefined) return Promise.reject(new Error('no address for the face'));
-  const added = fetch(address).then(async (response) => {
+  const family = APP_FONT_FACES[weight];
+  const { core, extra } = appFontParts(weight);
+  if (core === undefined) return Promise.reject(new Error('no address for the face'));
+  if (extra !== undefined)
+    document.fonts.add(
+      new FontFace(family, `url(${JSON.stringify(extra.address)}) format("woff2")`, {
+        display: 'swap',
+        unicodeRange: extra.unicodeRange,
+      }),
+    );
+  const added = fetch(core.address).then(async (response) => {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const face = new FontFace(APP_FONT_FACES[weight], await response.arrayBuffer(), { display: 'swap' });
+    const face = new FontFace(family, await response.arrayBuffer(), {
+      display: 'swap',
+      unicodeRange: core.unicodeRange,
+    });
     await face.load();
     document.fonts.add(face);
   });

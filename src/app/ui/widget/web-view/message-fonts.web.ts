@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appFontAddress } from '@/app/ui/theme/app-font-address';
+import { appFontParts, type AppFontPart } from '@/app/ui/theme/app-font-address';
 import { APP_FONT_FAMILY, type FontWeight } from '@/app/ui/theme/app-text-style';
 import { log, LogLevel } from '@/app/util/log';
 
@@ -16,14 +16,18 @@ function dataAddress(blob: Blob): Promise<string> {
   });
 }
 
-async function faceOf(weight: FontWeight): Promise<string> {
-  const address = appFontAddress(weight);
-  if (!address) return '';
-  const response = await fetch(address);
+async function ruleOf(weight: FontWeight, part: AppFontPart): Promise<string> {
+  const response = await fetch(part.address);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const data = await dataAddress(await response.blob());
   if (!data.startsWith('data:')) return '';
-  return `@font-face{font-family:${APP_FONT_FAMILY};font-weight:${weight};font-style:normal;src:url("${data}") format("woff2")}`;
+  return `@font-face{font-family:${APP_FONT_FAMILY};font-weight:${weight};font-style:normal;src:url("${data}") format("woff2");unicode-range:${part.unicodeRange}}`;
+}
+
+async function faceOf(weight: FontWeight): Promise<string> {
+  const { core, extra } = appFontParts(weight);
+  const parts = [core, extra].filter((part) => part !== undefined);
+  return (await Promise.all(parts.map((part) => ruleOf(weight, part)))).join('');
 }
 
 /**
