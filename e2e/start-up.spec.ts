@@ -311,3 +311,35 @@ test('the start page asks nothing of its own address beyond its files', async ({
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   expect(probes.filter((p) => new URL(p.split(' ')[1]).origin === new URL(page.url()).origin)).toEqual([]);
 });
+
+test('the introduction’s faces come without their rarer Latin letters, which come once a text holds one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Chào mừng bạn đến Quarvo')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const faces = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname.split('/').pop()!)
+        .filter((name) => name.endsWith('.woff2'))
+        .map((name) => name.replace(/\.[0-9a-f]{32}\.woff2$/, ''))
+        .sort(),
+    );
+  expect(await faces()).toEqual(expect.arrayContaining(['google-sans-medium', 'google-sans-regular']));
+  expect((await faces()).filter((name) => name.endsWith('-extra'))).toEqual([]);
+
+  // An address with a letter and a sign Vietnamese texts do not use, drawn in the introduction's face (a letter with a mark, such as ü, is drawn from the letter and the mark, which the first file holds).
+  const extra = page.waitForRequest(/\/google-sans-medium-extra\.[0-9a-f]{32}\.woff2$/);
+  await page.evaluate(() => {
+    const line = document.createElement('div');
+    line.textContent = 'Straße 5 €';
+    line.style.fontFamily = 'GoogleSans-Medium';
+    document.body.append(line);
+  });
+  await extra;
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('14px GoogleSans-Medium', 'ß€')))
+    .toBe(true);
+});

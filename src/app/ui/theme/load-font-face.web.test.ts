@@ -4,61 +4,96 @@ import { FONT_WAIT_MS, loadFontFace } from './load-font-face.web';
 jest.mock('./app-font-address', () => ({
   appFontParts: (weight: number) => ({
     core: { address: `/assets/google-sans-${weight}.hash.woff2`, unicodeRange: 'U+0020-007E,U+1EA0-1EF9' },
-    extra: { address: `/assets/google-sans-${weight}-extra.hash.woff2`, unicodeRange: 'U+00C4-00C7' },
+    extra: { address: `/assets/google-sans-${weight}-extra.hash.woff2`, unicodeRange: 'U+00DF,U+20AC' },
   }),
 }));
 
-/** The browser's font registry as far as the loader uses it: faces made from data, then added. */
-class FakeFontFace {
-  constructor(
-    readonly family: string,
-    readonly source: ArrayBuffer | string,
-    readonly descriptors: FontFaceDescriptors,
-  ) {}
-  load = () => Promise.resolve(this);
+/** The page as far as the loader uses it: one style element of face rules, and the font registry. */
+class FakeStyle {
+  id = '';
+  rules: string[] = [];
+  append(rule: string) {
+    this.rules.push(rule);
+  }
 }
-const added: FakeFontFace[] = [];
+const styles: FakeStyle[] = [];
+/** The families the registry was asked to load, and whether it finds a face for them. */
+const loads: string[] = [];
+let faceLoads = true;
 const fetched: string[] = [];
 let answer: (address: string) => Promise<Response>;
+const blobs: Blob[] = [];
 
 beforeAll(() => {
   Object.assign(globalThis, {
-    FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => added.push(face) } },
+    document: {
+      fonts: {
+        load: (font: string) => {
+          loads.push(font);
+          return Promise.resolve(faceLoads ? [{}] : []);
+        },
+      },
+      getElementById: (id: string) => styles.find((style) => style.id === id) ?? null,
+      createElement: () => new FakeStyle(),
+      head: { appendChild: (style: FakeStyle) => styles.push(style) },
+    },
     fetch: (address: string) => {
       fetched.push(address);
       return answer(address);
     },
   });
+  URL.createObjectURL = (blob: Blob) => {
+    blobs.push(blob);
+    return `blob:app/${blobs.length}`;
+  };
 });
 
 beforeEach(() => {
-  added.length = 0;
+  styles.length = 0;
+  loads.length = 0;
   fetched.length = 0;
+  blobs.length = 0;
+  faceLoads = true;
 });
 
-const bytes = new Uint8Array([0x77, 0x4f, 0x46, 0x32]).buffer;
+const rules = () => styles.flatMap((style) => style.rules);
+const bytes = new Uint8Array([0x77, 0x4f, 0x46, 0x32]);
 const ok = () => Promise.resolve(new Response(bytes, { status: 200 }));
+const rule = (family: string, address: string, range: string) =>
+  `@font-face{font-family:"${family}";src:url("${address}") format("woff2");unicode-range:${range};font-display:swap}`;
 
 test('the letters of Vietnamese texts are fetched by the code that asks for them, the others left to the browser to fetch when a text needs them', async () => {
   answer = ok;
   await loadFontFace(500);
-  expect(fetched).toEqual(['/assets/google-sans-500.hash.woff2']);
-  expect(added.map((face) => [face.family, face.descriptors])).toEqual([
-    [APP_FONT_FACES[500], { display: 'swap', unicodeRange: 'U+00C4-00C7' }],
-    [APP_FONT_FACES[500], { display: 'swap', unicodeRange: 'U+0020-007E,U+1EA0-1EF9' }],
+  await loadFontFace(400);
+  expect(fetched).toEqual(['/assets/google-sans-500.hash.woff2', '/assets/google-sans-400.hash.woff2']);
+  // One style sheet holds every rule: the other letters by address, the first ones as the data fetched.
+  expect(styles).toHaveLength(1);
+  expect(rules()).toEqual([
+    rule(APP_FONT_FACES[500], '/assets/google-sans-500-extra.hash.woff2', 'U+00DF,U+20AC'),
+    rule(APP_FONT_FACES[500], 'blob:app/1', 'U+0020-007E,U+1EA0-1EF9'),
+    rule(APP_FONT_FACES[400], '/assets/google-sans-400-extra.hash.woff2', 'U+00DF,U+20AC'),
+    rule(APP_FONT_FACES[400], 'blob:app/2', 'U+0020-007E,U+1EA0-1EF9'),
   ]);
-  expect(added[0].source).toBe('url("/assets/google-sans-500-extra.hash.woff2") format("woff2")');
-  expect(new Uint8Array(added[1].source as ArrayBuffer)).toEqual(new Uint8Array(bytes));
+  expect(new Uint8Array(await blobs[0].arrayBuffer())).toEqual(bytes);
+  expect(loads).toEqual([`1em "${APP_FONT_FACES[500]}"`, `1em "${APP_FONT_FACES[400]}"`]);
 });
 
 test.each([
   ['a refused file', () => Promise.resolve(new Response('', { status: 404 })), /HTTP 404/],
   ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
-])('%s is a failed load and adds no face of its letters', async (_, fails, message) => {
+])('%s is a failed load and names no data for its letters', async (_, fails, message) => {
   answer = fails;
   await expect(loadFontFace(400)).rejects.toThrow(message);
-  expect(added.map((face) => face.descriptors.unicodeRange)).toEqual(['U+00C4-00C7']);
+  expect(rules()).toEqual([
+    rule(APP_FONT_FACES[400], '/assets/google-sans-400-extra.hash.woff2', 'U+00DF,U+20AC'),
+  ]);
+});
+
+test('a file the browser cannot read as a face is a failed load', async () => {
+  answer = ok;
+  faceLoads = false;
+  await expect(loadFontFace(600)).rejects.toThrow(/did not load/);
 });
 
 test('a face still on its way when the wait ends fails the wait, and is used once it arrives', async () => {
@@ -69,13 +104,10 @@ test('a face still on its way when the wait ends fails the wait, and is used onc
     const waiting = loadFontFace(700);
     jest.advanceTimersByTime(FONT_WAIT_MS);
     await expect(waiting).rejects.toThrow(/still loading/);
-    expect(added).toHaveLength(1);
+    expect(rules()).toHaveLength(1);
     arrive();
     await jest.runAllTimersAsync();
-    expect(added.map((face) => face.descriptors.unicodeRange)).toEqual([
-      'U+00C4-00C7',
-      'U+0020-007E,U+1EA0-1EF9',
-    ]);
+    expect(rules()[1]).toBe(rule(APP_FONT_FACES[700], 'blob:app/1', 'U+0020-007E,U+1EA0-1EF9'));
   } finally {
     jest.useRealTimers();
   }
