@@ -65,9 +65,9 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false, r
     const type = types[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': isHashedName(file) ? YEAR : 'no-cache' };
     try {
-      const accepted = req.headers['accept-encoding'] ?? '';
-      const brotli =
-        compress && compressible.has(extname(file)) && /\bbr\b/.test(accepted) && brotliCopy(file);
+      const accepted =
+        compress && compressible.has(extname(file)) ? (req.headers['accept-encoding'] ?? '') : '';
+      const brotli = /\bbr\b/.test(accepted) && brotliCopy(file);
       if (brotli) {
         res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
         createReadStream(brotli)
@@ -75,7 +75,7 @@ export function serveStatic(dir, port, host = '127.0.0.1', { compress = false, r
           .pipe(res);
         return;
       }
-      if (compress && compressible.has(extname(file)) && /\bgzip\b/.test(accepted)) {
+      if (/\bgzip\b/.test(accepted)) {
         if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
         res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
         res.end(gzipped.get(file));

@@ -14,22 +14,15 @@ import { compressible } from './serve-static.mjs';
 const LIST = /(<script type="application\/json" id="after-first-paint">)\s*\[\]\s*(<\/script>)/;
 const ROOT_CHUNKS = /\["(\/_expo\/static\/js\/web\/root-app-load-[^"]+\.js)"((?:,"[^"]+\.js")*)\]/;
 
-/** Every file under `dir`. */
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 /**
  * Leaves a Brotli copy (`<file>.br`, at the highest quality) beside every text file the server
  * compresses, as a web host does when a site is published: it is smaller than gzip, and too slow
  * to make while a browser waits.
  */
 export function precompress(dir) {
-  for (const file of filesUnder(dir)) {
-    if (!compressible.has(extname(file))) continue;
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, name);
+    if (!compressible.has(extname(file)) || !statSync(file).isFile()) continue;
     const bytes = readFileSync(file);
     const params = {
       [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,

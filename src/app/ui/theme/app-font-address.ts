@@ -8,16 +8,8 @@ export interface AppFontPart {
   unicodeRange: string;
 }
 
-/**
- * Where a file is fetched from in the browser, whose bundler gives each file as its address (or,
- * from some tools, an object holding it); undefined where the file is a bundled asset.
- */
-function addressOf(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source !== null && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
-    return source.uri;
-  return undefined;
-}
+/** The browser's bundler gives each file as its address; on the phones a file is a bundled asset. */
+const addressOf = (source: unknown): string | undefined => (typeof source === 'string' ? source : undefined);
 
 /** The files of a weight in the browser: the one Vietnamese texts need first, then the rest. */
 export function appFontParts(weight: FontWeight): { core?: AppFontPart; extra?: AppFontPart } {
@@ -27,4 +19,18 @@ export function appFontParts(weight: FontWeight): { core?: AppFontPart; extra?: 
     core: core === undefined ? undefined : { address: core, unicodeRange: APP_FONT_CORE_RANGE },
     extra: extra === undefined ? undefined : { address: extra, unicodeRange: APP_FONT_EXTRA_RANGE },
   };
+}
+
+/** A style sheet's rule for one file of a face; the other descriptors follow in their order. */
+export function fontFaceRule(
+  family: string,
+  address: string,
+  unicodeRange: string,
+  descriptors: Readonly<Record<string, string | number>> = {},
+): string {
+  const more = Object.entries(descriptors).map(([name, value]) => `;${name}:${value}`);
+  return (
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)}) format("woff2")` +
+    `;unicode-range:${unicodeRange}${more.join('')}}`
+  );
 }

@@ -2,6 +2,7 @@ import { APP_FONT_FACES } from './app-text-style';
 import { FONT_WAIT_MS, loadFontFace } from './load-font-face.web';
 
 jest.mock('./app-font-address', () => ({
+  ...jest.requireActual<object>('./app-font-address'),
   appFontParts: (weight: number) => ({
     core: { address: `/assets/google-sans-${weight}.hash.woff2`, unicodeRange: 'U+0020-007E,U+1EA0-1EF9' },
     extra: { address: `/assets/google-sans-${weight}-extra.hash.woff2`, unicodeRange: 'U+00DF,U+20AC' },
@@ -9,6 +10,15 @@ jest.mock('./app-font-address', () => ({
 }));
 
 /** The page as far as the loader uses it: one style element of face rules, and the font registry. */
+class FakeFontFace {
+  constructor(
+    readonly family: string,
+    readonly source: ArrayBuffer,
+    readonly descriptors: FontFaceDescriptors,
+  ) {}
+  load = () => (faceLoads ? Promise.resolve(this) : Promise.reject(new Error('unreadable face')));
+}
+const added: FakeFontFace[] = [];
 class FakeStyle {
   id = '';
   rules: string[] = [];
@@ -17,22 +27,16 @@ class FakeStyle {
   }
 }
 const styles: FakeStyle[] = [];
-/** The families the registry was asked to load, and whether it finds a face for them. */
-const loads: string[] = [];
+/** Whether the browser reads the fetched data as a face. */
 let faceLoads = true;
 const fetched: string[] = [];
 let answer: (address: string) => Promise<Response>;
-const blobs: Blob[] = [];
 
 beforeAll(() => {
   Object.assign(globalThis, {
+    FontFace: FakeFontFace,
     document: {
-      fonts: {
-        load: (font: string) => {
-          loads.push(font);
-          return Promise.resolve(faceLoads ? [{}] : []);
-        },
-      },
+      fonts: { add: (face: FakeFontFace) => added.push(face) },
       getElementById: (id: string) => styles.find((style) => style.id === id) ?? null,
       createElement: () => new FakeStyle(),
       head: { appendChild: (style: FakeStyle) => styles.push(style) },
@@ -42,17 +46,12 @@ beforeAll(() => {
       return answer(address);
     },
   });
-  URL.createObjectURL = (blob: Blob) => {
-    blobs.push(blob);
-    return `blob:app/${blobs.length}`;
-  };
 });
 
 beforeEach(() => {
   styles.length = 0;
-  loads.length = 0;
+  added.length = 0;
   fetched.length = 0;
-  blobs.length = 0;
   faceLoads = true;
 });
 
@@ -67,24 +66,26 @@ test('the letters of Vietnamese texts are fetched by the code that asks for them
   await loadFontFace(500);
   await loadFontFace(400);
   expect(fetched).toEqual(['/assets/google-sans-500.hash.woff2', '/assets/google-sans-400.hash.woff2']);
-  // One style sheet holds every rule: the other letters by address, the first ones as the data fetched.
+  expect(added.map((face) => [face.family, face.descriptors])).toEqual([
+    [APP_FONT_FACES[500], { display: 'swap', unicodeRange: 'U+0020-007E,U+1EA0-1EF9' }],
+    [APP_FONT_FACES[400], { display: 'swap', unicodeRange: 'U+0020-007E,U+1EA0-1EF9' }],
+  ]);
+  expect(new Uint8Array(added[0].source)).toEqual(bytes);
+  // One style sheet holds the other letters of every weight, by address.
   expect(styles).toHaveLength(1);
   expect(rules()).toEqual([
     rule(APP_FONT_FACES[500], '/assets/google-sans-500-extra.hash.woff2', 'U+00DF,U+20AC'),
-    rule(APP_FONT_FACES[500], 'blob:app/1', 'U+0020-007E,U+1EA0-1EF9'),
     rule(APP_FONT_FACES[400], '/assets/google-sans-400-extra.hash.woff2', 'U+00DF,U+20AC'),
-    rule(APP_FONT_FACES[400], 'blob:app/2', 'U+0020-007E,U+1EA0-1EF9'),
   ]);
-  expect(new Uint8Array(await blobs[0].arrayBuffer())).toEqual(bytes);
-  expect(loads).toEqual([`1em "${APP_FONT_FACES[500]}"`, `1em "${APP_FONT_FACES[400]}"`]);
 });
 
 test.each([
   ['a refused file', () => Promise.resolve(new Response('', { status: 404 })), /HTTP 404/],
   ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
-])('%s is a failed load and names no data for its letters', async (_, fails, message) => {
+])('%s is a failed load and adds no face of its letters', async (_, fails, message) => {
   answer = fails;
   await expect(loadFontFace(400)).rejects.toThrow(message);
+  expect(added).toEqual([]);
   expect(rules()).toEqual([
     rule(APP_FONT_FACES[400], '/assets/google-sans-400-extra.hash.woff2', 'U+00DF,U+20AC'),
   ]);
@@ -93,7 +94,8 @@ test.each([
 test('a file the browser cannot read as a face is a failed load', async () => {
   answer = ok;
   faceLoads = false;
-  await expect(loadFontFace(600)).rejects.toThrow(/did not load/);
+  await expect(loadFontFace(600)).rejects.toThrow(/unreadable face/);
+  expect(added).toEqual([]);
 });
 
 test('a face still on its way when the wait ends fails the wait, and is used once it arrives', async () => {
@@ -104,10 +106,10 @@ test('a face still on its way when the wait ends fails the wait, and is used onc
     const waiting = loadFontFace(700);
     jest.advanceTimersByTime(FONT_WAIT_MS);
     await expect(waiting).rejects.toThrow(/still loading/);
-    expect(rules()).toHaveLength(1);
+    expect(added).toEqual([]);
     arrive();
     await jest.runAllTimersAsync();
-    expect(rules()[1]).toBe(rule(APP_FONT_FACES[700], 'blob:app/1', 'U+0020-007E,U+1EA0-1EF9'));
+    expect(added.map((face) => face.family)).toEqual([APP_FONT_FACES[700]]);
   } finally {
     jest.useRealTimers();
   }

@@ -33,7 +33,12 @@ const logoMark =
   circle(11.5, 11.5, 6.5) +
   circle(11.5, 11.5, 3.8) +
   'M15.6 17.3l1.8-1.8 3.5 3.5-1.8 1.8z';
+// The logo is 122 x 32: the word set at 26 ends at its right edge, and the mark (drawn on 24) takes
+// what the word leaves of the width less a gap of 6, centred on the height.
 const wordScale = 26 / LOGO_WORD.unitsPerEm;
+const wordLeft = 122 - LOGO_WORD.advance * wordScale;
+const markSize = wordLeft - 6;
+const round = (n: number) => Math.round(n * 1000) / 1000;
 
 /** Small glyphs of the interface, keyed by the file name screens refer to them by. */
 export const appIcons: Readonly<Record<string, AppDrawing>> = {
@@ -257,15 +262,14 @@ export const appIcons: Readonly<Record<string, AppDrawing>> = {
     svg(V, fill(circle(11, 11, 8.5) + circle(11, 11, 5)), fill('M14.5 15.8l2.6-2.6 5.2 5.2-2.6 2.6z')),
     blue,
   ),
-  // The entrance screens' logo, 122 x 32: the mark, then the word in outlines of the bold face,
-  // so that it is drawn before any face of the app font has come. The mark (drawn on 24) is what
-  // the word leaves of the 122 less a gap of 6, centred on the height; the word is set at 26 with
-  // its baseline 25 from the top, where that face's line at 26 puts it.
+  // The entrance screens' logo: the mark, then the word in outlines of the bold face, so that it
+  // is drawn before any face of the app font has come. The word's baseline is 25 from the top,
+  // where that face's line at 26 puts it.
   'ic_logo.svg': d(
     svg(
       '0 0 122 32',
-      `<g transform="translate(0 4.75) scale(0.9375)">${fill(logoMark)}</g>`,
-      `<path fill="currentColor" transform="matrix(${wordScale} 0 0 ${-wordScale} 28.5 25)" d="${LOGO_WORD.d}"/>`,
+      `<g transform="translate(0 ${round((32 - markSize) / 2)}) scale(${round(markSize / 24)})">${fill(logoMark)}</g>`,
+      `<path fill="currentColor" transform="matrix(${wordScale} 0 0 ${-wordScale} ${round(wordLeft)} 25)" d="${LOGO_WORD.d}"/>`,
     ),
     blue,
   ),

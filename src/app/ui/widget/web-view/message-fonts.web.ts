@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appFontParts, type AppFontPart } from '@/app/ui/theme/app-font-address';
+import { appFontParts, fontFaceRule, type AppFontPart } from '@/app/ui/theme/app-font-address';
 import { APP_FONT_FAMILY, type FontWeight } from '@/app/ui/theme/app-text-style';
 import { log, LogLevel } from '@/app/util/log';
 
@@ -21,7 +21,10 @@ async function ruleOf(weight: FontWeight, part: AppFontPart): Promise<string> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const data = await dataAddress(await response.blob());
   if (!data.startsWith('data:')) return '';
-  return `@font-face{font-family:${APP_FONT_FAMILY};font-weight:${weight};font-style:normal;src:url("${data}") format("woff2");unicode-range:${part.unicodeRange}}`;
+  return fontFaceRule(APP_FONT_FAMILY, data, part.unicodeRange, {
+    'font-weight': weight,
+    'font-style': 'normal',
+  });
 }
 
 async function faceOf(weight: FontWeight): Promise<string> {
